@@ -1,1 +1,177 @@
-export {};
+// Function numbers: what a button or gesture does, in software mode (FunctionNumber)
+// and on board in hardware mode (HWFunctionNumber), with their English names.
+import { enumOf, namesOf, numbersOf, type ValueOf } from "./enum";
+
+// Member: [number, English name], in enumeration order.
+const functionRows = {
+  keyboard: [1, "Keyboard input"],
+  mainClick: [257, "Primary button"],
+  subClick: [258, "Secondary button"],
+  middleClick: [259, "Middle button"],
+  doubleClick: [260, "Double click"],
+  button4: [261, "Back"],
+  button5: [262, "Forward"],
+  leftScroll: [263, "Scroll left"],
+  rightScroll: [264, "Scroll right"],
+  upScroll: [265, "Scroll up"],
+  downScroll: [266, "Scroll down"],
+  gesture: [513, "Gesture execution"],
+  multi: [514, "Press simultaneously"],
+  macro: [515, "Continuous press"],
+  mode: [516, "Switch mode"],
+  off: [517, "Disable"],
+  text: [518, "Text"],
+  launcher: [519, "Select and run file"],
+  hwDeviceCpiTemp: [522, "Temporary pointer speed adjustment"],
+  volumeUp: [769, "Volume up"],
+  volumeDown: [770, "Volume down"],
+  volumeMute: [771, "Mute"],
+  rewindTrack: [772, "Previous track"],
+  forwardTrack: [773, "Next track"],
+  playPause: [774, "Play/Pause"],
+  back: [1025, "Back"],
+  forward: [1026, "Forward"],
+  copy: [1027, "Copy"],
+  paste: [1028, "Paste"],
+  cut: [1029, "Cut"],
+  undo: [1030, "Undo"],
+  redo: [1031, "Redo"],
+  save: [1032, "Save"],
+  printer: [1033, "Print"],
+  maximumWindow: [1034, "Maximize window"],
+  minimumWindow: [1035, "Minimize window"],
+  closeWindow: [1036, "Close tab"],
+  closeApp: [1037, "Close app"],
+  zoomIn: [1038, "Zoom in"],
+  zoomOut: [1039, "Zoom out"],
+  openOSSetting: [1040, "Open Settings screen"],
+  openFolderApp: [1041, "Open Explorer"],
+  appSwitcher: [1042, "Switch application"],
+  controlPanel: [1043, "Open Control Panel"],
+  spotlight: [1044, "Spotlight"],
+  openSafari: [1045, "Open Safari"],
+  openTaskView: [1046, "Open Task View"],
+  launchAI: [1047, "Start Copilot"],
+  nextSlide: [1281, "Go to next slide"],
+  prevSlide: [1282, "Go to previous slide"],
+  blackOut: [1283, "Darken slide"],
+  whiteOut: [1284, "Brighten slide"],
+  startPresen: [1285, "Start presentation"],
+  endPresen: [1286, "End presentation"],
+  lastSlide: [1287, "Go to last slide"],
+  startPresen_Keynote: [1288, "Start presentation"],
+  firstSlide_Keynote: [1289, "Go to first slide"],
+  lastSlide_Keynote: [1290, "Go to last slide"],
+  stop_Keynote: [1291, "Pause"],
+  displayPointer_Keynote: [1292, "Show/hide pointer"],
+  displaySlideNumber_Keynote: [1293, "Show slide number"],
+  switchDisplay_Keynote: [1294, "Switch main/presenting display"],
+  noteUpScroll_Keynote: [1295, "Scroll up (Speaker notes)"],
+  noteDownScroll_Keynote: [1296, "Scroll down (Speaker notes)"],
+  zoomInNoteFontSize_Keynote: [1297, "Increase font size (Speaker notes)"],
+  zoomOutNoteFontSize_Keynote: [1298, "Reduce font size (Speaker notes)"],
+} as const;
+
+const hwFunctionRows = {
+  Custom: [0, ""],
+  PresetButton1: [1, "Primary button"],
+  PresetButton2: [2, "Secondary button"],
+  PresetButton3: [3, "Middle button"],
+  PresetBack: [4, "Back (Windows)"],
+  PresetBackMac: [5, "Back (Mac)"],
+  PresetDoubleClick: [6, "Double click"],
+  PresetNext: [7, "Forward (Windows)"],
+  PresetNextMac: [8, "Forward (Mac)"],
+  PresetButton6: [9, "Disable"],
+  PresetButton7: [10, "Disable"],
+  PresetButton8: [11, "Disable"],
+  PresetTiltLeft: [12, "Scroll left"],
+  PresetTiltRight: [13, "Scroll right"],
+  PresetTiltUp: [14, "Scroll up"],
+  PresetTiltDown: [15, "Scroll down"],
+  PresetWheelUp: [16, "Scroll up"],
+  PresetWheelDown: [17, "Scroll down"],
+  PresetWheelLeft: [18, "Scroll left"],
+  PresetWheelRight: [19, "Scroll right"],
+  PresetCopyWin: [20, "Copy (Windows)"],
+  PresetCopyMac: [21, "Copy (Mac)"],
+  PresetPasteWin: [22, "Paste (Windows)"],
+  PresetPasteMac: [23, "Paste (Mac)"],
+  PresetCutWin: [24, "Cut (Windows)"],
+  PresetCutMac: [25, "Cut (Mac)"],
+  PresetUndoWin: [26, "Undo (Windows)"],
+  PresetUndoMac: [27, "Undo (Mac)"],
+  PresetRedoWin: [28, "Redo (Windows)"],
+  PresetRedoMac: [29, "Redo (Mac)"],
+  PresetSaveWin: [30, "Save (Windows)"],
+  PresetSaveMac: [31, "Save (Mac)"],
+  PresetPrintWin: [32, "Print (Windows)"],
+  PresetPrintMac: [33, "Print (Mac)"],
+  PresetWindowMaximizeWin: [34, "Maximize window (Windows)"],
+  PresetWindowMaximizeMac: [35, "Maximize window (Mac)"],
+  PresetWindowMinimizeWin: [36, "Minimize window (Windows)"],
+  PresetWindowMinimizeMac: [37, "Minimize to Dock (Mac)"],
+  PresetWindowCloseWin: [38, "Close app (Windows)"],
+  PresetWindowCloseMac: [39, "Close window (Mac)"],
+  PresetTabClose: [40, "Close tab (Windows)"],
+  PresetHideToDock: [41, "Close app (Mac)"],
+  PresetZoomInWin: [42, "Zoom in (Windows)"],
+  PresetZoomInMac: [43, "Zoom in (Mac)"],
+  PresetZoomOutWin: [44, "Zoom out (Windows)"],
+  PresetZoomOutMac: [45, "Zoom out (Mac)"],
+  PresetLaunchSettings: [46, "Open Settings screen (Windows)"],
+  PresetLaunchExplorerWin: [47, "Open Explorer (Windows)"],
+  PresetLaunchTaskViewWin: [48, "Open Task View (Windows)"],
+  PresetLaunchCopilot: [49, "Start Copilot (Windows)"],
+  PresetLaunchSiri: [50, "Open Spotlight (Mac)"],
+  PresetVolumeUp: [51, "Volume up"],
+  PresetVolumeDown: [52, "Volume down"],
+  PresetVolumeMute: [53, "Mute"],
+  PresetPreviousTrack: [54, "Previous track"],
+  PresetNextTrack: [55, "Next track"],
+  PresetPlayPause: [56, "Play/Pause"],
+  PresetNone: [57, "Disable"],
+  PresetProfileLoopSelect: [58, "Switch profile"],
+  ProfileButton1: [1001, ""],
+  ProfileButton2: [1002, ""],
+  ProfileButton3: [1003, ""],
+  ProfileButton4: [1004, ""],
+  ProfileButton5: [1005, ""],
+  ProfileButton6: [1006, ""],
+  ProfileButton7: [1007, ""],
+  ProfileButton8: [1008, ""],
+  ProfileWheelDown: [1009, ""],
+  ProfileWheelUp: [1010, ""],
+  ProfileTiltLeft: [1011, ""],
+  ProfileTiltRight: [1012, ""],
+  ProfileCpiTemp: [1013, "Temporary pointer speed adjustment"],
+  ProfileCpiToggle: [1014, ""],
+  TiltLeft: [65531, "Scroll left"],
+  TiltRight: [65532, "Scroll right"],
+  WheelUp: [65533, "Scroll up"],
+  WheelDown: [65534, "Scroll down"],
+  Keyboard: [65535, "Keyboard input"],
+} as const;
+
+export const FunctionNumber = numbersOf(functionRows);
+export type FunctionNumber = ValueOf<typeof FunctionNumber>;
+
+export const HWFunctionNumber = numbersOf(hwFunctionRows);
+export type HWFunctionNumber = ValueOf<typeof HWFunctionNumber>;
+
+/** English name of each software function number, and of no other number. */
+export const FunctionNameEn: ReadonlyMap<number, string> = namesOf(functionRows);
+
+/** English name of each hardware function number ("" for those without one), and of no other number. */
+export const HWFunctionNameEn: ReadonlyMap<number, string> = namesOf(hwFunctionRows);
+
+export function isFunctionNumber(value: unknown): value is FunctionNumber {
+  return typeof value === "number" && FunctionNameEn.has(value);
+}
+
+export function isHWFunctionNumber(value: unknown): value is HWFunctionNumber {
+  return typeof value === "number" && HWFunctionNameEn.has(value);
+}
+
+export const OSType = enumOf(["Windows", "Mac"]);
+export type OSType = ValueOf<typeof OSType>;
