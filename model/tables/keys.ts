@@ -1,6 +1,8 @@
 // Key names and the constant tables that tie them to event codes, HID usages,
 // modifier bits and captions. Every table here is derived from KeyRows once.
 import { KeyRows, type KeyName } from "./key-rows";
+// The leaf file, not the software entry: that entry imports this one.
+import { MacroAction } from "../software/enums";
 
 export type { KeyName } from "./key-rows";
 export * from "./key-captions";
@@ -39,4 +41,4 @@ export const ModifierBit: ReadonlyMap<string, number> = new Map(
 export const MacroKeyNameSet: ReadonlySet<string> = new Set(CodeToKeyName.values());
 
 /** The action words a stored key-list entry may begin with. */
-export const MacroActionSet: ReadonlySet<string> = new Set(["Up", "Down", "Wait", "Text", "Launch"]);
+export const MacroActionSet: ReadonlySet<string> = new Set(Object.values(MacroAction));
