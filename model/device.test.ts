@@ -239,3 +239,16 @@ describe("IDongleSetting", () => {
     expect(new IDongleSetting().fw_major).toBe(1);
   });
 });
+
+describe("sharing", () => {
+  it("a description shares no list with the data it was built from", () => {
+    const data = { same_device: ["k"], hw_device: { option_func: ["cpi"] }, view: { button_location: [{ location: [1, 2] }] } };
+    const d = new IDeviceSetting(data);
+    data.same_device.push("x");
+    data.hw_device.option_func.push("x");
+    data.view.button_location[0]!.location.push(3);
+    expect(d.same_device).toEqual(["k"]);
+    expect(d.hw_device!.option_func).toEqual(["cpi"]);
+    expect(d.view.button_location![0]!.location).toEqual([1, 2]);
+  });
+});

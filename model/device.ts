@@ -30,8 +30,11 @@ export interface InformationCheck {
 const num = (data: unknown, name: string, fallback: number): number => getTyped(member(data, name), TypeTag.Number, fallback);
 const text = (data: unknown, name: string, fallback: string): string => getTyped(member(data, name), TypeTag.String, fallback);
 const bool = (data: unknown, name: string, fallback: boolean): boolean => getTyped(member(data, name), TypeTag.Boolean, fallback);
-const texts = (data: unknown, name: string): string[] => getTyped(member(data, name), TypeTag.Array, [] as string[], ["string"]);
-const numbers = (data: unknown, name: string): number[] => getTyped(member(data, name), TypeTag.Array, [] as number[], ["number"]);
+// Lists are copied so that a description never shares an array with the message it came from.
+const texts = (data: unknown, name: string): string[] =>
+  getTyped(member(data, name), TypeTag.Array, [] as string[], ["string"]).slice();
+const numbers = (data: unknown, name: string): number[] =>
+  getTyped(member(data, name), TypeTag.Array, [] as number[], ["number"]).slice();
 const objects = (data: unknown, name: string): unknown[] => getTyped(member(data, name), TypeTag.Array, [] as unknown[], ["object"]);
 
 /** Identity of a device model. */
@@ -249,11 +252,11 @@ function receivedHWDevice(data: Record<string, unknown>): IReceivedHWDevice {
     if (typeof value === "number" && Number.isFinite(value)) device[name] = value;
   }
   const optionHw = member(data, "option_hw");
-  if (isTypedArray(optionHw, ["string"])) device.option_hw = optionHw as string[];
+  if (isTypedArray(optionHw, ["string"])) device.option_hw = (optionHw as string[]).slice();
   const hw = member(data, "hw");
   if (isRecord(hw)) device.hw = readHw(hw);
   const optionFunc = member(data, "option_func");
-  if (isTypedArray(optionFunc, ["string"])) device.option_func = optionFunc as string[];
+  if (isTypedArray(optionFunc, ["string"])) device.option_func = (optionFunc as string[]).slice();
   const func = member(data, "func");
   if (isRecord(func)) device.func = readFunc(func);
   return device;
