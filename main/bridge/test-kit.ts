@@ -1,0 +1,139 @@
+// A main process assembled over the recording shell, with recorders in place
+// of the service link, the settings files and the updater.
+import type { IDeviceData, IReadOnlyData, ISystemData, IUpdateInfo } from "../../bridge";
+import { emptyUpdateInfo } from "../../bridge";
+import { createAppState, DravimoApp, type AppState } from "../app";
+import { BridgeHandlers, type BridgeSettings, type BridgeUpdater } from "../bridge";
+import { RecordingShell } from "../shell/recording";
+import type { ShellPlatform } from "../shell/shell";
+
+export interface ServiceRequest {
+  type: string;
+  data: unknown;
+  response: boolean;
+}
+
+export interface Harness {
+  shell: RecordingShell;
+  state: AppState;
+  app: DravimoApp;
+  bridge: BridgeHandlers;
+  log: string[];
+  /** Every outlet called, in order: settings, updater, service link. */
+  calls: { name: string; args: unknown[] }[];
+  requests: ServiceRequest[];
+  timers: { callback: () => void; ms: number }[];
+  system: ISystemData;
+  device: IDeviceData;
+  readonly: IReadOnlyData;
+  accessibility: { val: boolean };
+  files: Map<string, string>;
+  vq: { language: string; theme: string };
+  osKey: string;
+  runTimers(): void;
+}
+
+export function makeHarness(platform: ShellPlatform = "win32"): Harness {
+  const shell = new RecordingShell(platform, platform === "win32" ? "C:\\Dravimo" : "/Apps/Dravimo.app/Contents/Resources/app");
+  const state = createAppState();
+  const log: string[] = [];
+  const calls: Harness["calls"] = [];
+  const requests: ServiceRequest[] = [];
+  const timers: Harness["timers"] = [];
+  const files = new Map<string, string>();
+  const vq = { language: "en", theme: "dark" };
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push({ name, args });
+    };
+  const logLine = (...args: unknown[]) => log.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+
+  const system = { version: { vq: "6.0.0", json: "1.0.0", os: "win-10.0.0" }, isWindows: platform === "win32", vq } as unknown as ISystemData;
+  const device: IDeviceData = { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
+  const readonly: IReadOnlyData = {
+    appIconMap: {},
+    appList: [],
+    VQUpdateInfo: emptyUpdateInfo("win"),
+    FWUpdateInfo: [],
+    externalResource: { icon: [] },
+    isUpdateChecked: false,
+  };
+  const accessibility = { val: false };
+
+  const settings: BridgeSettings = {
+    loadSettingFiles: record("loadSettingFiles"),
+    hwUserSettingRecovery: record("hwUserSettingRecovery"),
+    settingReset: record("settingReset"),
+    reloadUserSettingRequest: record("reloadUserSettingRequest"),
+    saveHwUserSetting: record("saveHwUserSetting"),
+    reloadVqSettingRequest: record("reloadVqSettingRequest"),
+    updateSelectDevice: record("updateSelectDevice"),
+    importExportSetting: record("importExportSetting"),
+  };
+  const harness = {} as Harness;
+  const updater: BridgeUpdater = {
+    fetchExternalResource: record("fetchExternalResource"),
+    runUpdateCheck: record("runUpdateCheck"),
+    downloadUpdate: record("downloadUpdate"),
+    installAppUpdate: record("installAppUpdate"),
+    requestFirmwareUpdate: record("requestFirmwareUpdate") as (serial: string, info: IUpdateInfo) => void,
+    dontShowUpdate: record("dontShowUpdate"),
+    osKey: () => harness.osKey,
+  };
+
+  const bridge = new BridgeHandlers({
+    shell,
+    state,
+    settings,
+    updater,
+    requestToService: (type, data, response) => {
+      requests.push({ type, data, response });
+      calls.push({ name: "requestToService", args: [type] });
+    },
+    systemData: () => system,
+    deviceData: () => device,
+    readOnlyData: () => readonly,
+    accessibilityWarning: () => accessibility.val,
+    keyboardHook: () => true,
+    keyboardUnhook: () => true,
+    licenseFile: () => "/license/dependencies.json",
+    readTextFile: (path) => {
+      const text = files.get(path);
+      if (text === undefined) throw new Error("ENOENT: " + path);
+      return text;
+    },
+    env: { USERPROFILE: "C:\\Users\\kim", HOME: "/Users/kim" },
+    setTimeout: (callback, ms) => timers.push({ callback, ms }),
+    log: logLine,
+  });
+  const app = new DravimoApp({
+    shell,
+    state,
+    registerIpcHandlers: () => bridge.registerIpcHandlers(),
+    ipcSocketOpen: record("ipcSocketOpen"),
+    vqSetting: () => vq,
+    log: logLine,
+  });
+  Object.assign(harness, {
+    shell,
+    state,
+    app,
+    bridge,
+    log,
+    calls,
+    requests,
+    timers,
+    system,
+    device,
+    readonly,
+    accessibility,
+    files,
+    vq,
+    osKey: "win",
+    runTimers: () => {
+      for (const timer of timers.splice(0)) timer.callback();
+    },
+  });
+  return harness;
+}
