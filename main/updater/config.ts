@@ -1,0 +1,42 @@
+// Fixed settings of the updater: where the update server lives and where downloads are kept.
+import path from "node:path";
+
+/** The maker's download location; `DRAVIMO_UPDATE_BASE_URL` points elsewhere (a local server in tests). */
+export const DEFAULT_UPDATE_BASE_URL = "https://download.veskar.com/dravimo/update/";
+
+/** The maker's reverse-domain identifier, used in macOS folder names. */
+export const MAKER_DOMAIN_ID = "com.veskar";
+
+export const APP_MANIFEST_NAME = "app_update_manifest.json";
+export const FW_MANIFEST_NAME = "fw_update_manifest.json";
+export const RESOURCE_NAME = "resource.json";
+export const UPDATE_STATE_NAME = "update.json";
+
+export const DOWNLOAD_TIMEOUT_MS = 10000;
+/**
+ * Manifest and icon-list requests get a long time-out of their own: checks run one
+ * at a time, so a server that never answers must not hold every later check.
+ */
+export const DOCUMENT_TIMEOUT_MS = 30000;
+
+export function updateBaseUrl(env: NodeJS.ProcessEnv = process.env): string {
+  const configured = env.DRAVIMO_UPDATE_BASE_URL?.trim();
+  return configured ? configured : DEFAULT_UPDATE_BASE_URL;
+}
+
+/** The address of one document below the base address, or undefined when the base is no http(s) URL. */
+export function documentUrl(baseUrl: string, name: string): string | undefined {
+  try {
+    const base = new URL(baseUrl.endsWith("/") ? baseUrl : `${baseUrl}/`);
+    if (base.protocol !== "http:" && base.protocol !== "https:") return undefined;
+    return new URL(name, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Windows: TEMP\Dravimo\Update\; elsewhere HOME/Library/Caches/<maker id>/Dravimo/. */
+export function updateCacheDir(isWindows: boolean, env: NodeJS.ProcessEnv = process.env): string {
+  if (isWindows) return path.win32.join(env.TEMP ?? "", "Dravimo", "Update") + path.win32.sep;
+  return path.posix.join(env.HOME ?? "", "Library", "Caches", MAKER_DOMAIN_ID, "Dravimo") + path.posix.sep;
+}
