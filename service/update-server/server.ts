@@ -9,8 +9,8 @@ import { gzipSync } from "node:zlib";
 /**
  * How one path fails: "status500" answers 500; "wrongHash" changes the last byte;
  * "wrongLength" sends the body chunked, without Content-Length; "stall" sends half the
- * body and then nothing; "oversized" sends `oversizedBody` gzip-encoded, so the decoded
- * body is larger than Content-Length.
+ * body and then nothing; "oversized" sends `oversizedBody` with Content-Encoding gzip, so
+ * the decoded body is larger than Content-Length.
  */
 export type FailureMode = "status500" | "wrongHash" | "wrongLength" | "stall" | "oversized";
 
@@ -53,9 +53,14 @@ export interface UpdateServer {
   close(): Promise<void>;
 }
 
-/** The body the "oversized" mode sends for a file: the file twice, gzip-encoded. */
+/** What the "oversized" mode sends decoded: the file followed by as many zero bytes. */
+export function oversizedContent(data: Uint8Array): Buffer {
+  return Buffer.concat([data, Buffer.alloc(data.length)]);
+}
+
+/** The gzip body of the "oversized" mode; it is shorter than what it decodes to. */
 export function oversizedBody(data: Uint8Array): Buffer {
-  return gzipSync(Buffer.concat([data, data]), { level: 9 });
+  return gzipSync(oversizedContent(data), { level: 9 });
 }
 
 const plainName = /^[A-Za-z0-9_][A-Za-z0-9._-]*$/;
