@@ -1,0 +1,301 @@
+import { describe, it, expect, beforeEach, afterEach } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { request as httpRequest } from "node:http";
+import WebSocket from "ws";
+import { LinuxHost, PAGE_ADDRESS_LINE } from "./linux-host";
+import { SESSION_COOKIE } from "./page-server";
+import type { ShellWindow, WindowHooks, WindowOptions } from "./shell";
+import { SOCKET_PATH } from "./wire";
+
+const OPTIONS: WindowOptions = {
+  title: "VESKAR Dravimo 6",
+  width: 1000,
+  height: 680,
+  minWidth: 1000,
+  maxWidth: 1000,
+  minHeight: 680,
+  maxHeight: 680,
+  resizable: false,
+  fullscreenable: false,
+  transparent: false,
+  devTools: false,
+  nodeIntegration: false,
+  contextIsolation: true,
+};
+
+interface Fixture {
+  dir: string;
+  host: LinuxHost;
+  log: string[];
+  launched: { file: string; args: string[] }[];
+  navigations: string[];
+  closed: number;
+  allClosed: number;
+  window: ShellWindow;
+  address: string;
+}
+
+let fx: Fixture;
+
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
+  // A raw request, so the path reaches the server exactly as written.
+  const origin = new URL(fx.host.server.origin);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest({ host: origin.hostname, port: origin.port, path, method: "GET", headers }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk) => (body += chunk));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+async function login(): Promise<string> {
+  const token = new URL(fx.address).search;
+  const res = await rawGet("/" + token);
+  expect(res.status).toBe(303);
+  const cookie = String(res.headers["set-cookie"]).split(";")[0];
+  return cookie;
+}
+
+function connect(headers: Record<string, string>): Promise<WebSocket> {
+  const url = fx.host.server.origin.replace("http:", "ws:") + SOCKET_PATH;
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url, { headers });
+    ws.once("open", () => resolve(ws));
+    ws.once("error", reject);
+    ws.once("unexpected-response", (_req, res) => reject(new Error("refused " + res.statusCode)));
+  });
+}
+
+function nextMessage(ws: WebSocket): Promise<unknown> {
+  return new Promise((resolve) => ws.once("message", (data) => resolve(JSON.parse(data.toString()))));
+}
+
+const until = async (test: () => boolean, ms = 2000) => {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error("timed out");
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+async function setUp(): Promise<Fixture> {
+  const dir = mkdtempSync(join(tmpdir(), "dravimo-host-"));
+  const page = join(dir, "page");
+  mkdirSync(join(page, "assets"), { recursive: true });
+  writeFileSync(join(page, "index.html"), '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./assets/app.js"></script></head><body><div id="app"></div></body></html>');
+  writeFileSync(join(page, "assets", "app.js"), "console.log('page');");
+  writeFileSync(join(dir, "secret.txt"), "secret");
+  symlinkSync(join(dir, "secret.txt"), join(page, "assets", "link.txt"));
+  const log: string[] = [];
+  const launched: Fixture["launched"] = [];
+  const f = { dir, log, launched, navigations: [] as string[], closed: 0, allClosed: 0 } as Fixture;
+  f.host = new LinuxHost({
+    programFolder: dir,
+    env: { DRAVIMO_NO_WINDOW: "1", DISPLAY: ":0", PATH: "", LANG: "ko_KR.UTF-8" },
+    log: (...args) => log.push(args.map(String).join(" ")),
+    launch: (file, args) => {
+      launched.push({ file, args });
+      return undefined;
+    },
+    exit: () => {},
+    detachGraceMs: 50,
+  });
+  await f.host.whenReady();
+  f.host.onWindowAllClosed(() => f.allClosed++);
+  const hooks: WindowHooks = { onNavigate: (url) => f.navigations.push(url), onClosed: () => f.closed++ };
+  f.window = f.host.createWindow(OPTIONS, hooks);
+  f.window.loadPage(join(page, "index.html"));
+  const line = log.find((l) => l.startsWith(PAGE_ADDRESS_LINE));
+  f.address = line!.slice(PAGE_ADDRESS_LINE.length);
+  return f;
+}
+
+beforeEach(async () => {
+  fx = await setUp();
+});
+
+afterEach(async () => {
+  await fx.host.server.close();
+  rmSync(fx.dir, { recursive: true, force: true });
+});
+
+describe("page address and session", () => {
+  it("prints the address with a token on 127.0.0.1 when the window is created, and exchanges it once for a strict cookie", async () => {
+    expect(fx.address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\?token=[\w-]{40,}$/);
+    expect(fx.log.filter((l) => l.startsWith(PAGE_ADDRESS_LINE))).toHaveLength(1);
+    const token = new URL(fx.address).search;
+    const first = await rawGet("/" + token);
+    expect(first.status).toBe(303);
+    expect(first.headers.location).toBe("/");
+    const cookie = String(first.headers["set-cookie"]);
+    expect(cookie).toMatch(new RegExp("^" + SESSION_COOKIE + "=[\\w-]+; HttpOnly; SameSite=Strict; Path=/$"));
+    const again = await rawGet("/" + token);
+    expect(again.status).toBe(403);
+  });
+
+  it("serves nothing without the session cookie", async () => {
+    for (const path of ["/", "/index.html", "/assets/app.js", "/__dravimo/bridge.js"]) {
+      expect((await rawGet(path)).status).toBe(403);
+    }
+    expect((await rawGet("/", { Cookie: SESSION_COOKIE + "=forged" })).status).toBe(403);
+  });
+
+  it("refuses a foreign Host header", async () => {
+    const cookie = await login();
+    expect((await rawGet("/", { Cookie: cookie, Host: "evil.example" })).status).toBe(403);
+  });
+
+  it("serves the entry document with the bridge script before the page's own", async () => {
+    const cookie = await login();
+    const res = await rawGet("/", { Cookie: cookie });
+    expect(res.status).toBe(200);
+    expect(res.headers["content-type"]).toMatch(/^text\/html/);
+    const bridgeAt = res.body.indexOf('<script src="./__dravimo/bridge.js"></script>');
+    expect(bridgeAt).toBeGreaterThan(-1);
+    expect(bridgeAt).toBeLessThan(res.body.indexOf("assets/app.js"));
+    const script = await rawGet("/__dravimo/bridge.js", { Cookie: cookie });
+    expect(script.body).toContain('"requestSelectWindow":"selectWindow"');
+    expect((await rawGet("/assets/app.js", { Cookie: cookie })).body).toBe("console.log('page');");
+  });
+
+  it("a new window invalidates the old session and token", async () => {
+    const cookie = await login();
+    fx.window.close();
+    const w2 = fx.host.createWindow(OPTIONS, { onNavigate: () => {}, onClosed: () => {} });
+    w2.loadPage(join(fx.dir, "page", "index.html"));
+    expect((await rawGet("/", { Cookie: cookie })).status).toBe(403);
+    expect(fx.log.filter((l) => l.startsWith(PAGE_ADDRESS_LINE))).toHaveLength(2);
+  });
+});
+
+describe("static files", () => {
+  it.each([
+    "/../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/..%2fsecret.txt",
+    "/assets/..%2f..%2fsecret.txt",
+    "/assets/%2e%2e/%2e%2e/secret.txt",
+    "/..%5csecret.txt",
+    "/index.html%00.js",
+    "/assets/link.txt",
+    "/assets",
+    "/assets/",
+    "/missing.js",
+    "/%E0%A4%A",
+  ])("refuses %s", async (path) => {
+    const cookie = await login();
+    const res = await rawGet(path, { Cookie: cookie });
+    expect([400, 404]).toContain(res.status);
+    expect(res.body).not.toContain("secret");
+    expect(res.body).not.toContain("app.js");
+  });
+});
+
+describe("page socket", () => {
+  it("accepts the page with its cookie and origin, and carries requests, navigation and events", async () => {
+    const cookie = await login();
+    const seen: unknown[] = [];
+    fx.host.handle("requestBattery", (sender, args) => seen.push(sender === fx.window, args));
+    const ws = await connect({ Cookie: cookie, Origin: fx.host.server.origin });
+    ws.send(JSON.stringify({ kind: "request", channel: "requestBattery", args: [1] }));
+    ws.send(JSON.stringify({ kind: "navigate", url: "https://veskar.example/" }));
+    ws.send("not json");
+    ws.send(JSON.stringify({ kind: "request", channel: "evalSomething", args: [] }));
+    await until(() => fx.navigations.length === 1);
+    expect(seen).toEqual([true, [1]]);
+    expect(fx.navigations).toEqual(["https://veskar.example/"]);
+    expect(fx.log.filter((l) => l === "[host] page message dropped: not a bridge message")).toHaveLength(2);
+    const message = nextMessage(ws);
+    fx.window.send("accessibility", true);
+    expect(await message).toEqual({ kind: "event", channel: "accessibility", payload: true });
+    ws.close();
+  });
+
+  it.each([
+    ["without the cookie", (origin: string) => ({ Origin: origin })],
+    ["with a forged cookie", (origin: string) => ({ Origin: origin, Cookie: SESSION_COOKIE + "=forged" })],
+    ["without an Origin", (_origin: string, cookie: string) => ({ Cookie: cookie })],
+    ["with a foreign Origin", (_origin: string, cookie: string) => ({ Cookie: cookie, Origin: "http://evil.example" })],
+    ["with another port's Origin", (_origin: string, cookie: string) => ({ Cookie: cookie, Origin: "http://127.0.0.1:1" })],
+  ])("refuses a socket %s", async (_name, headers) => {
+    const cookie = await login();
+    await expect(connect(headers(fx.host.server.origin, cookie))).rejects.toThrow(/refused 403/);
+    expect(fx.log.some((l) => l.startsWith("[host] page socket refused"))).toBe(true);
+  });
+
+  it("refuses a second page while one is attached, and takes one again after it left", async () => {
+    const cookie = await login();
+    const headers = { Cookie: cookie, Origin: fx.host.server.origin };
+    const first = await connect(headers);
+    await expect(connect(headers)).rejects.toThrow(/refused 403/);
+    expect(fx.log).toContain("[host] page socket refused: a page is already attached");
+    const closed = new Promise((r) => first.once("close", r));
+    first.close();
+    await closed;
+    await until(() => !fx.host.server.attached);
+    const third = await connect(headers);
+    third.close();
+  });
+
+  it("without a browser window, a page that stays away closes the window; a quick return does not", async () => {
+    const cookie = await login();
+    const headers = { Cookie: cookie, Origin: fx.host.server.origin };
+    const first = await connect(headers);
+    first.close();
+    await until(() => !fx.host.server.attached);
+    const back = await connect(headers);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(fx.closed).toBe(0);
+    back.close();
+    await until(() => fx.closed === 1);
+    expect(fx.allClosed).toBe(1);
+    expect(fx.window.isDestroyed()).toBe(true);
+  });
+
+  it("closing the window detaches the page and stops its session", async () => {
+    const cookie = await login();
+    const ws = await connect({ Cookie: cookie, Origin: fx.host.server.origin });
+    const closed = new Promise<number>((r) => ws.once("close", (code) => r(code)));
+    fx.window.close();
+    expect(await closed).toBe(4000);
+    expect(fx.closed).toBe(1);
+    expect(fx.allClosed).toBe(1);
+    await expect(connect({ Cookie: cookie, Origin: fx.host.server.origin })).rejects.toThrow(/refused 403/);
+  });
+});
+
+describe("desktop outlets", () => {
+  it("opens addresses and paths with xdg-open, without a shell", () => {
+    fx.host.openExternal("https://veskar.example/a b");
+    void fx.host.openPath("/tmp/x");
+    expect(fx.launched).toEqual([
+      { file: "xdg-open", args: ["https://veskar.example/a b"] },
+      { file: "xdg-open", args: ["/tmp/x"] },
+    ]);
+  });
+
+  it("takes the locale from the POSIX settings", () => {
+    expect(fx.host.getLocale()).toBe("ko-KR");
+  });
+
+  it("logs that no service program is installed when none is set", () => {
+    fx.host.startServiceProgram();
+    expect(fx.launched).toEqual([]);
+    expect(fx.log).toContain("[host] no service program is installed (DRAVIMO_SERVICE_COMMAND is not set)");
+  });
+
+  it("answers dialogs on the console when the desktop has none", async () => {
+    expect(await fx.host.showOpenDialog(fx.window, { title: "Pick" })).toEqual({ canceled: true, filePaths: [] });
+    expect(await fx.host.showMessageBox({ type: "question", message: "Update notification", buttons: ["No", "Yes"], defaultId: 1, cancelId: 0 })).toEqual({
+      response: 0,
+      checkboxChecked: false,
+    });
+    expect(fx.log.some((l) => l.startsWith("[host] no file dialog on this desktop"))).toBe(true);
+  });
+});

@@ -1,0 +1,67 @@
+// Maps a request path to a file of the built page, and only to one.
+import { realpathSync, statSync } from "node:fs";
+import { extname, resolve, sep } from "node:path";
+
+export const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+export function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+function inside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
+}
+
+/**
+ * The file under root that a URL path names, or undefined: outside the folder
+ * (also through a link), a folder, missing, or an unreadable path.
+ * "/" names index.html.
+ */
+export function resolvePageFile(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return undefined;
+  const relative = decoded.replace(/^\/+/, "") || "index.html";
+  const base = resolve(root);
+  const candidate = resolve(base, relative);
+  if (!inside(base, candidate) || candidate === base) return undefined;
+  try {
+    const real = realpathSync(candidate);
+    const realBase = realpathSync(base);
+    if (!inside(realBase, real)) return undefined;
+    if (!statSync(real).isFile()) return undefined;
+    return real;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts the bridge script in front of every other script of the entry document. */
+export function injectBridgeScript(html: string, scriptPath: string): string {
+  const tag = `<script src="${scriptPath}"></script>`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + tag + html.slice(head.index + head[0].length);
+  return tag + html;
+}
