@@ -1,7 +1,6 @@
 // The updater's public face for the main process.
 export * from "./config";
 export * from "./dialog";
-export * from "./handlers";
 export * from "./hash";
 export * from "./info";
 export { UpdateError, type UpdateErrorCode } from "./http";

@@ -5,6 +5,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { oversizedBody, oversizedContent, startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import type { IProgressInfo, IUpdateInfo, IUpdateModalStatus } from "../../bridge";
+import type { BridgeUpdater } from "../bridge";
 import { Updater } from "./updater";
 import {
   FW_KEY,
@@ -41,7 +42,9 @@ afterEach(async () => {
 
 function setup(options: Partial<TestDepsOptions> = {}) {
   const made = makeDeps({ cacheDir, baseUrl: server.baseUrl, ...options });
-  return { ...made, updater: new Updater(made.deps) };
+  // The bridge's request handlers call the updater through this outlet.
+  const updater: BridgeUpdater & Updater = new Updater(made.deps);
+  return { ...made, updater };
 }
 
 function storedState(): IUpdateInfo[] {
@@ -389,16 +392,6 @@ describe("application installation", () => {
     expect(rec.on("updateModalStatus")).toContainEqual({ status: "downloadError" });
     expect(rec.started).toEqual([]);
   });
-
-  it("takes the file from the stored entry, not from the page", async () => {
-    const { updater, rec } = await downloadedApp();
-    const { createUpdateRequestHandlers } = await import("./handlers");
-    const handlers = createUpdateRequestHandlers(updater);
-    const forged = { key: TEST_OS_KEY, status: "available", val: { file_name: "../../bin/sh", hash: "00" } };
-    handlers.updateStart(forged, "");
-    await settle(50);
-    expect(rec.started).toEqual([path.join(cacheDir, "DravimoSetup.exe")]);
-  });
 });
 
 describe("firmware update", () => {
@@ -410,7 +403,7 @@ describe("firmware update", () => {
     ["device setting of a Soft mouse named by its hid key", { dongleSetting: {}, hwUsr: {}, devSetting: { [FW_KEY]: mouse } }, FW_KEY],
   ])("names the device by the %s", async (_name, deviceData, serial) => {
     const { updater, rec } = await downloadedFirmware({ deviceData });
-    await updater.requestFirmwareUpdate(serial, FW_KEY);
+    await updater.requestFirmwareUpdate(serial, { key: FW_KEY });
     expect(rec.service).toEqual([
       {
         type: "hw_fw_update",
@@ -421,9 +414,20 @@ describe("firmware update", () => {
     expect(rec.on("progress")).toEqual([]);
   });
 
+  it("takes file, hash and version from the stored entry, not from the page", async () => {
+    const deviceData = { dongleSetting: {}, hwUsr: { [FW_SERIAL]: { mouse: { information: mouse } } }, devSetting: {} };
+    const { updater, deps, rec } = await downloadedFirmware({ deviceData });
+    const forged = { ...structuredClone(deps.readOnly.FWUpdateInfo[0]!), status: "available" as const };
+    forged.val = { ...forged.val, file_name: "../../../bin/sh", hash: "00", version: "9.9.9" };
+    await updater.requestFirmwareUpdate(FW_SERIAL, forged);
+    expect(rec.service.map((r) => r.data)).toEqual([
+      { device: { ...mouse, serial: FW_SERIAL }, path: path.join(cacheDir, "hard-fw.bin"), version: "1.0.3" },
+    ]);
+  });
+
   it("fails for a device it cannot name", async () => {
     const { updater, rec } = await downloadedFirmware();
-    await updater.requestFirmwareUpdate("nobody", FW_KEY);
+    await updater.requestFirmwareUpdate("nobody", { key: FW_KEY });
     expect(rec.service).toEqual([]);
     expect(rec.on("progress")).toEqual([{ key: "nobody", percent: 0, status: "failure" }]);
   });
@@ -432,7 +436,7 @@ describe("firmware update", () => {
     const deviceData = { dongleSetting: {}, hwUsr: { [FW_SERIAL]: { mouse: { information: mouse } } }, devSetting: {} };
     const { updater, deps, rec } = await downloadedFirmware({ deviceData });
     fs.writeFileSync(path.join(cacheDir, "hard-fw.bin"), "corrupt");
-    await updater.requestFirmwareUpdate(FW_SERIAL, FW_KEY);
+    await updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY });
     expect(rec.service).toEqual([]);
     expect(rec.on("progress")).toEqual([{ key: FW_SERIAL, percent: 0, status: "failure" }]);
     expect(fs.existsSync(path.join(cacheDir, "hard-fw.bin"))).toBe(false);
@@ -444,7 +448,7 @@ describe("firmware update", () => {
     const { updater, rec } = setup({ autoCheck: false });
     await updater.startSteps();
     rec.events.length = 0;
-    await updater.requestFirmwareUpdate(FW_SERIAL, FW_KEY);
+    await updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY });
     expect(rec.events).toEqual([]);
     expect(rec.service).toEqual([]);
   });
@@ -564,8 +568,8 @@ describe("start steps and the cache", () => {
   it("firmware 'don't show again' holds in memory only; the application's is stored", async () => {
     const { updater, deps } = setup({ autoCheck: false });
     await updater.startSteps();
-    updater.dontShowUpdate(FW_KEY);
-    updater.dontShowUpdate(TEST_OS_KEY);
+    updater.dontShowUpdate({ key: FW_KEY });
+    updater.dontShowUpdate({ key: TEST_OS_KEY });
     expect(deps.readOnly.FWUpdateInfo[0]?.showAgain).toBe(false);
     expect(deps.readOnly.VQUpdateInfo.showAgain).toBe(false);
     const [app, fw] = storedState();

@@ -112,7 +112,7 @@ export class Updater {
   }
 
   /** The OS key of the running system; "" until the service reported its version. */
-  get osKey(): string {
+  osKey(): string {
     return osKey(this.deps.runningVersion().os);
   }
 
@@ -121,7 +121,7 @@ export class Updater {
   }
 
   private entryFor(key: string): IUpdateInfo | undefined {
-    if (key === this.osKey) return this.ro.VQUpdateInfo;
+    if (key === this.osKey()) return this.ro.VQUpdateInfo;
     return this.ro.FWUpdateInfo.find((e) => e.key === key);
   }
 
@@ -158,7 +158,7 @@ export class Updater {
   }
 
   loadUpdateInfo(): void {
-    const key = this.osKey;
+    const key = this.osKey();
     const doc = this.cache.readJson(UPDATE_STATE_NAME);
     let entries: IUpdateInfo[];
     if (Array.isArray(doc)) {
@@ -470,7 +470,9 @@ export class Updater {
     return identityOf(own(data.devSetting, serial));
   }
 
-  async requestFirmwareUpdate(serial: string, key: string): Promise<void> {
+  /** Only the key of `target` counts: file, hash and version come from the stored entry. */
+  async requestFirmwareUpdate(serial: string, target: Pick<IUpdateInfo, "key">): Promise<void> {
+    const key = target.key;
     const info = this.ro.FWUpdateInfo.find((e) => e.key === key);
     if (info === undefined || info.status !== UpdateStatus.available) {
       console.log("[requestFirmwareUpdate] no downloaded firmware for", key);
@@ -515,8 +517,9 @@ export class Updater {
 
   // ---- not showing again --------------------------------------------------
 
-  dontShowUpdate(key: string): void {
-    if (key === this.osKey) {
+  dontShowUpdate(target: Pick<IUpdateInfo, "key">): void {
+    const key = target.key;
+    if (key === this.osKey()) {
       this.ro.VQUpdateInfo.showAgain = false;
       this.saveUpdateInfo();
     } else {
