@@ -109,9 +109,10 @@ export class IApplication {
   static fix(value: unknown, result: IApplicationCheck, replacement: IApplication): IApplication {
     const v = (isRecord(value) ? value : new IApplication()) as IApplication;
     const r = isRecord(replacement) ? replacement : new IApplication();
-    if (!result.profile_id) v.profile_id = r.profile_id;
-    if (!result.name) v.name = r.name;
-    if (!result.path) v.path = r.path;
+    // A replacement member of the wrong kind counts as absent.
+    if (!result.profile_id) v.profile_id = isText(r.profile_id) ? r.profile_id : "";
+    if (!result.name) v.name = isText(r.name) ? r.name : "";
+    if (!result.path) v.path = isText(r.path) ? r.path : "";
     return v;
   }
 }
