@@ -1,0 +1,36 @@
+export {
+  Translator,
+  initTranslator,
+  changeLanguage,
+  currentLanguage,
+  translate,
+  useTranslator,
+  useLanguage,
+  type TrKey,
+  type TrValues,
+  type TranslatorSetup,
+} from "./translator";
+export {
+  I18nNamespace,
+  i18nNamespaces,
+  TextKey,
+  textLanguages,
+  fallbackLanguage,
+  startLanguage,
+  isTextLanguage,
+  languageLabelKey,
+  type I18nKey,
+  type TextKeyTable,
+  type TextLanguage,
+} from "./namespaces";
+export { buildTextTables, sourceTables, type TextTable } from "./tables";
+export {
+  defaultTextLinks,
+  linkSettingNames,
+  readTextLinks,
+  linkAddress,
+  isWebAddress,
+  type TextLinks,
+  type PlatformLink,
+} from "./links";
+export { sizeInMB, sizeInKB, gestureArrows } from "./placeholders";
