@@ -161,6 +161,7 @@ describe("page address and session", () => {
     expect(bridgeAt).toBeLessThan(res.body.indexOf("assets/app.js"));
     const script = await rawGet("/__dravimo/bridge.js", { Cookie: cookie });
     expect(script.body).toContain('"requestSelectWindow":"selectWindow"');
+    expect(script.headers["content-type"]).toMatch(/^text\/javascript/);
     expect((await rawGet("/assets/app.js", { Cookie: cookie })).body).toBe("console.log('page');");
   });
 

@@ -166,7 +166,7 @@ export class PageServer {
       return;
     }
     if (!this.hasSession(req)) return this.refuse(res, 403, "Forbidden");
-    if (url.pathname === BRIDGE_SCRIPT_PATH) return this.sendText(req, res, bridgeScript(), contentTypeOf(".js"));
+    if (url.pathname === BRIDGE_SCRIPT_PATH) return this.sendText(req, res, bridgeScript(), contentTypeOf("bridge.js"));
     const file = this.root ? resolvePageFile(this.root, url.pathname) : undefined;
     if (!file) return this.refuse(res, 404, "Not found");
     if (this.root && file === resolvePageFile(this.root, "/index.html")) {
