@@ -7,6 +7,7 @@ export {
   useTranslator,
   useLanguage,
   type TrKey,
+  type IndexedNamespace,
   type TrValues,
   type TranslatorSetup,
 } from "./translator";

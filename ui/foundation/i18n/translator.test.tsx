@@ -60,7 +60,8 @@ describe("lookup", () => {
 
   it("returns the full key for a key that no table holds", () => {
     expect(top.tr("noSuchKey" as never)).toBe("top.noSuchKey");
-    expect(new Translator("func").tr(9999 as never)).toBe("func.9999");
+    expect(new Translator("func").tr(9999)).toBe("func.9999");
+    expect(new Translator("connectType").tr("usb")).toBe("connectType.usb");
   });
 
   it.each([

@@ -13,8 +13,11 @@ import {
   type TextLanguage,
 } from "./namespaces";
 
-/** Keys that `tr` takes: the key names; the function namespaces also take the number itself. */
-export type TrKey<N extends I18nNamespace> = I18nKey<N> | (N extends "func" | "hwFunc" ? number : never);
+/** Namespaces whose keys are values of other enumerations (function numbers, button names, connection types). */
+export type IndexedNamespace = "func" | "hwFunc" | "button" | "connectType";
+
+/** Keys that `tr` takes: the key names; an indexed namespace takes any value of its enumeration, as number or text. */
+export type TrKey<N extends I18nNamespace> = I18nKey<N> | (N extends IndexedNamespace ? string | number : never);
 
 /** Placeholder values by placeholder name. */
 export type TrValues = Readonly<Record<string, string | number>>;
