@@ -2,7 +2,22 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Browser } from "playwright-core";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../../main/shell/linux-host";
 import type { ShellWindow } from "../../main/shell/shell";
+import type { IpcApi } from "../../bridge";
 import { BUILT_PAGE, launchBrowser, REPO, requireBuilt } from "./helpers";
+
+// What the page's globals look like from here (the test itself runs without DOM types).
+interface PageElement {
+  href: string;
+  id: string;
+  textContent: string;
+}
+interface PageGlobals {
+  ipc: IpcApi;
+  got: unknown[];
+  open(url: string): unknown;
+  document: { createElement(tag: string): PageElement; body: { append(e: PageElement): void } };
+}
+
 
 const WINDOW = {
   title: "VESKAR Dravimo 6",
@@ -25,12 +40,12 @@ let host: LinuxHost;
 let log: string[];
 let navigations: string[];
 let requests: { channel: string; args: unknown[] }[];
-let window: ShellWindow;
+let shellWindow: ShellWindow;
 
 function openWindow(): string {
   const before = log.length;
-  window = host.createWindow(WINDOW, { onNavigate: (url) => navigations.push(url), onClosed: () => {} });
-  window.loadPage(BUILT_PAGE);
+  shellWindow = host.createWindow(WINDOW, { onNavigate: (url) => navigations.push(url), onClosed: () => {} });
+  shellWindow.loadPage(BUILT_PAGE);
   const line = log.slice(before).find((l) => l.startsWith(PAGE_ADDRESS_LINE));
   if (!line) throw new Error("no page address printed");
   return line.slice(PAGE_ADDRESS_LINE.length);
@@ -66,11 +81,10 @@ describe("the page through the Linux host", () => {
     const page = await context.newPage();
     await page.goto(address);
     expect(new URL(page.url()).search).toBe("");
-    const shape = await page.evaluate(() => ({
-      methods: Object.keys(window.ipc).sort(),
-      frozen: Object.isFrozen(window.ipc),
-      isWindows: window.ipc.isWindows(),
-    }));
+    const shape = await page.evaluate(() => {
+      const g = globalThis as unknown as PageGlobals;
+      return { methods: Object.keys(g.ipc).sort(), frozen: Object.isFrozen(g.ipc), isWindows: g.ipc.isWindows() };
+    });
     expect(shape.methods).toContain("rendererStarted");
     expect(shape.methods).toContain("requestSelectWindow");
     expect(shape.methods).toEqual(expect.arrayContaining(["on", "off", "isWindows"]));
@@ -78,18 +92,18 @@ describe("the page through the Linux host", () => {
     expect(shape.frozen).toBe(true);
     expect(shape.isWindows).toBe(false);
 
-    await page.evaluate(() => window.ipc.reloadUserSettingRequest({ mouse: {} } as never));
+    await page.evaluate(() => (globalThis as unknown as PageGlobals).ipc.reloadUserSettingRequest({ mouse: {} } as never));
     await expect.poll(() => requests.some((r) => r.channel === "reloadUserSettingRequest")).toBe(true);
     expect(requests.find((r) => r.channel === "reloadUserSettingRequest")!.args).toEqual([{ mouse: {} }]);
 
     await page.evaluate(() => {
-      const w = window as unknown as { got: unknown[] };
-      w.got = [];
-      window.ipc.on("accessibility", (_e, v) => w.got.push(["first", v]));
-      window.ipc.on("accessibility", (_e, v) => w.got.push(["second", v]));
+      const g = globalThis as unknown as PageGlobals;
+      g.got = [];
+      g.ipc.on("accessibility", (_e, v) => g.got.push(["first", v]));
+      g.ipc.on("accessibility", (_e, v) => g.got.push(["second", v]));
     });
-    window.send("accessibility", true);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { got: unknown[] }).got)).toEqual([["first", true]]);
+    shellWindow.send("accessibility", true);
+    await expect.poll(() => page.evaluate(() => (globalThis as unknown as PageGlobals).got)).toEqual([["first", true]]);
     await context.close();
   });
 
@@ -100,6 +114,7 @@ describe("the page through the Linux host", () => {
     await page.goto(address);
     const here = page.url();
     await page.evaluate(() => {
+      const { document } = globalThis as unknown as PageGlobals;
       const a = document.createElement("a");
       a.href = "https://veskar.example/help";
       a.textContent = "help";
@@ -107,7 +122,7 @@ describe("the page through the Linux host", () => {
       document.body.append(a);
     });
     await page.click("#help-link");
-    const opened = await page.evaluate(() => window.open("https://veskar.example/notes"));
+    const opened = await page.evaluate(() => (globalThis as unknown as PageGlobals).open("https://veskar.example/notes"));
     expect(opened).toBeNull();
     await expect.poll(() => navigations.length).toBe(2);
     expect(navigations).toEqual(["https://veskar.example/help", "https://veskar.example/notes"]);
@@ -120,7 +135,7 @@ describe("the page through the Linux host", () => {
     const first = await browser.newContext();
     const page = await first.newPage();
     await page.goto(address);
-    await page.waitForFunction(() => typeof window.ipc === "object");
+    await page.waitForFunction(() => typeof (globalThis as unknown as PageGlobals).ipc === "object");
     const other = await browser.newContext();
     const reuse = await (await other.newPage()).goto(address);
     expect(reuse?.status()).toBe(403);
