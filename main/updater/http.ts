@@ -51,8 +51,9 @@ export interface DownloadRequest {
   url: string;
   /** The size the manifest announces, in bytes. */
   size: number;
+  /** Longest silence allowed: before the answer, and between two parts of the body. */
   timeoutMs: number;
-  /** Called as bytes arrive, with the total the server announced (else the manifest size). */
+  /** Called as bytes arrive, with the total the server announced (equal to the manifest size). */
   onProgress?: (received: number, total: number) => void;
 }
 
@@ -67,14 +68,34 @@ export interface DownloadResult {
  * than that many bytes are ever taken in: a longer body is cut off and fails.
  */
 export async function downloadFile(request: DownloadRequest): Promise<DownloadResult> {
-  const signal = AbortSignal.timeout(request.timeoutMs);
+  // The time-out counts silence, not the whole transfer: a large installer on a slow line
+  // keeps going as long as bytes keep arriving.
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(
+      () => controller.abort(new DOMException(`no data for ${request.timeoutMs} ms`, "TimeoutError")),
+      request.timeoutMs,
+    );
+  };
+  arm();
+  try {
+    return await receive(request, controller.signal, arm);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function receive(request: DownloadRequest, signal: AbortSignal, alive: () => void): Promise<DownloadResult> {
   let response: Response;
   try {
     // identity: the bytes counted and hashed are the bytes Content-Length announces.
     response = await fetch(request.url, { headers: { "Accept-Encoding": "identity" }, signal });
   } catch (error) {
-    throw new UpdateError("cannotConnect", `${request.url}: ${describe(error)}`);
+    throw new UpdateError("cannotConnect", `${request.url}: ${describe(signal.reason ?? error)}`);
   }
+  alive();
   console.log("[downloadUpdateFile] response", response.status, Object.fromEntries(response.headers));
   const body = response.body;
   if (response.status !== 200 || body === null) {
@@ -86,7 +107,6 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
     await body.cancel().catch(() => undefined);
     throw new UpdateError("dataError", `Content-Length ${announced ?? "absent"} differs from size ${request.size}`);
   }
-  const total = Number(announced) > 0 ? Number(announced) : request.size;
   const limit = request.size;
   const hash = createHash("sha256");
   const chunks: Uint8Array[] = [];
@@ -96,6 +116,7 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
+      alive();
       received += value.byteLength;
       if (received > limit) {
         await reader.cancel().catch(() => undefined);
@@ -103,11 +124,11 @@ export async function downloadFile(request: DownloadRequest): Promise<DownloadRe
       }
       hash.update(value);
       chunks.push(value);
-      request.onProgress?.(received, total);
+      request.onProgress?.(received, limit);
     }
   } catch (error) {
     if (error instanceof UpdateError) throw error;
-    throw new UpdateError("cannotConnect", `${request.url}: ${describe(error)}`);
+    throw new UpdateError("cannotConnect", `${request.url}: ${describe(signal.reason ?? error)}`);
   }
   return { data: Buffer.concat(chunks, received), hash: hash.digest("hex") };
 }

@@ -198,11 +198,11 @@ describe("update check", () => {
   });
 
   it("runs checks one at a time", async () => {
-    server.delay("app_update_manifest.json", 150);
+    server.delay("app_update_manifest.json", 400);
     const { updater } = setup();
     const first = updater.runUpdateCheck(false, false);
     const second = updater.runUpdateCheck(false, false);
-    await settle(80);
+    await settle(200);
     expect(server.requests.filter((r) => r.path.endsWith("manifest.json"))).toHaveLength(2);
     await Promise.all([first, second]);
     expect(server.requests.filter((r) => r.path.endsWith("manifest.json"))).toHaveLength(4);
@@ -211,7 +211,7 @@ describe("update check", () => {
   it("a check answered after a finished download keeps it available", async () => {
     const { updater, deps } = setup({ autoCheck: false });
     await updater.startSteps();
-    server.delay("app_update_manifest.json", 200);
+    server.delay("app_update_manifest.json", 400);
     const check = updater.runUpdateCheck(true, true);
     await updater.downloadUpdate(TEST_OS_KEY, true);
     expect(deps.readOnly.VQUpdateInfo.status).toBe("available");
@@ -316,6 +316,17 @@ describe("download", () => {
     expect((rec.on("progress") as IProgressInfo[]).at(-1)?.status).toBe("failure");
     expect(deps.readOnly.VQUpdateInfo.status).toBe("waitDownload");
     expect(fs.existsSync(path.join(cacheDir, "DravimoSetup.exe"))).toBe(false);
+  });
+
+  it("keeps going while bytes arrive, however long the whole download takes", async () => {
+    server.fail("files/DravimoSetup.exe", "slow");
+    const { updater, deps, rec } = setup({ autoCheck: false, downloadTimeoutMs: 400 });
+    await updater.startSteps();
+    const started = Date.now();
+    await updater.downloadUpdate(TEST_OS_KEY, true);
+    expect(Date.now() - started).toBeGreaterThan(800);
+    expect((rec.on("progress") as IProgressInfo[]).at(-1)?.status).toBe("success");
+    expect(deps.readOnly.VQUpdateInfo.status).toBe("available");
   });
 
   it("fails without network", async () => {

@@ -10,11 +10,16 @@ import { gzipSync } from "node:zlib";
  * How one path fails: "status500" answers 500; "wrongHash" changes the last byte;
  * "wrongLength" sends the body chunked, without Content-Length; "stall" sends half the
  * body and then nothing; "oversized" sends `oversizedBody` with Content-Encoding gzip, so
- * the decoded body is larger than Content-Length.
+ * the decoded body is larger than Content-Length; "slow" is no failure: the body comes in
+ * `SLOW_PARTS` parts `SLOW_GAP_MS` apart.
  */
-export type FailureMode = "status500" | "wrongHash" | "wrongLength" | "stall" | "oversized";
+export type FailureMode = "status500" | "wrongHash" | "wrongLength" | "stall" | "oversized" | "slow";
 
-export const FAILURE_MODES: readonly FailureMode[] = ["status500", "wrongHash", "wrongLength", "stall", "oversized"];
+export const FAILURE_MODES: readonly FailureMode[] = ["status500", "wrongHash", "wrongLength", "stall", "oversized", "slow"];
+
+/** "slow" sends the body in this many parts, `SLOW_GAP_MS` apart. */
+export const SLOW_PARTS = 10;
+export const SLOW_GAP_MS = 100;
 
 export const DOCUMENT_NAMES = ["app_update_manifest.json", "fw_update_manifest.json", "resource.json"] as const;
 
@@ -173,6 +178,20 @@ export async function startUpdateServer(options: UpdateServerOptions): Promise<U
         res.writeHead(200, { ...headers, "Content-Length": String(body.length) });
         res.write(body.subarray(0, Math.floor(body.length / 2)));
         return;
+      case "slow": {
+        res.writeHead(200, { ...headers, "Content-Length": String(body.length) });
+        const part = Math.ceil(body.length / SLOW_PARTS);
+        let offset = 0;
+        const next = (): void => {
+          if (res.destroyed) return;
+          res.write(body.subarray(offset, offset + part));
+          offset += part;
+          if (offset >= body.length) res.end();
+          else setTimeout(next, SLOW_GAP_MS);
+        };
+        next();
+        return;
+      }
       case "oversized":
         body = oversizedBody(body);
         headers["Content-Encoding"] = "gzip";
