@@ -7,6 +7,14 @@ import { IVersion, IVqSetting } from "../model";
 import { appState, DravimoApp, getMainWindow, installApp } from "./app";
 import { BridgeHandlers, licenseFilePath, sendToPage, type BridgeSettings } from "./bridge";
 import { LinuxHost } from "./shell/linux-host";
+import {
+  accessibilityWarning,
+  configureServiceLink,
+  ipcSocketOpen,
+  keyboardHook,
+  keyboardUnhook,
+  requestToService,
+} from "./service-link";
 import { Updater, updateBaseUrl, updateCacheDir } from "./updater";
 
 // dist/main/index.js and main/index.ts both sit one folder below the program folder.
@@ -31,19 +39,7 @@ const readOnly: IReadOnlyData = {
   isUpdateChecked: false,
 };
 
-// The service link and the settings files plug in here.
-const link = {
-  accessibilityWarning: false,
-  requestToService(type: string, _data: unknown, _response: boolean): void {
-    console.log("[main] no service link; request not sent: " + type);
-  },
-  ipcSocketOpen(): void {
-    console.log("[main] no service link");
-  },
-  keyboardHook: (_handle: unknown) => true,
-  keyboardUnhook: () => true,
-};
-
+// The settings files plug in here.
 const notBuilt =
   (name: string) =>
   (..._args: unknown[]): void => {
@@ -70,7 +66,7 @@ const updater = new Updater({
   readOnly,
   pendingUpdateModal: appState.pendingUpdateModal,
   send: (channel, payload) => sendToPage(channel, payload),
-  requestToService: (type, data, response) => link.requestToService(type, data, response),
+  requestToService,
   runningVersion: () => system.version,
   vqSetting: () => system.vq,
   deviceData: () => device as never,
@@ -88,13 +84,13 @@ const bridge = new BridgeHandlers({
   state: appState,
   settings,
   updater,
-  requestToService: (type, data, response) => link.requestToService(type, data, response),
+  requestToService,
   systemData: () => system,
   deviceData: () => device,
   readOnlyData: () => readOnly,
-  accessibilityWarning: () => link.accessibilityWarning,
-  keyboardHook: (handle) => link.keyboardHook(handle),
-  keyboardUnhook: () => link.keyboardUnhook(),
+  accessibilityWarning,
+  keyboardHook,
+  keyboardUnhook,
   licenseFile: () => licenseFilePath(shell.platform, process.cwd(), programFolder),
   readTextFile: (path) => readFileSync(path, "utf8"),
   env: process.env,
@@ -106,10 +102,26 @@ app = installApp(
     shell,
     state: appState,
     registerIpcHandlers: () => bridge.registerIpcHandlers(),
-    ipcSocketOpen: () => link.ipcSocketOpen(),
+    ipcSocketOpen,
     vqSetting: () => system.vq,
   }),
 );
+
+configureServiceLink({
+  host: {
+    sendToPage: (channel, payload) => sendToPage(channel, payload),
+    showWindow: () => app.showWindow(),
+    quit: () => app.quit(),
+    startServiceProgram: () => app.startServiceProgram(),
+    versionReceived: (version) => {
+      system.version = version;
+      app.applyTheme(system.vq.theme);
+    },
+    versionReplayed: () => {
+      updater.startSteps().catch((error: unknown) => console.log("[main] update start steps failed: " + String(error)));
+    },
+  },
+});
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => app.quit());
 
