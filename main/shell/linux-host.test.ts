@@ -39,11 +39,11 @@ interface Fixture {
 
 let fx: Fixture;
 
-function rawGet(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
+function rawGet(path: string, headers: Record<string, string> = {}, method = "GET"): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; body: string }> {
   // A raw request, so the path reaches the server exactly as written.
   const origin = new URL(fx.host.server.origin);
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: origin.hostname, port: origin.port, path, method: "GET", headers }, (res) => {
+    const req = httpRequest({ host: origin.hostname, port: origin.port, path, method, headers }, (res) => {
       let body = "";
       res.setEncoding("utf8");
       res.on("data", (chunk) => (body += chunk));
@@ -137,6 +137,13 @@ describe("page address and session", () => {
     expect(cookie).toMatch(new RegExp("^" + SESSION_COOKIE + "=[\\w-]+; HttpOnly; SameSite=Strict; Path=/$"));
     const again = await rawGet("/" + token);
     expect(again.status).toBe(403);
+  });
+
+  it("spends the token only on a GET of the page", async () => {
+    const token = new URL(fx.address).search;
+    expect((await rawGet("/assets/app.js" + token)).status).toBe(403);
+    expect((await rawGet("/" + token, {}, "HEAD")).status).toBe(403);
+    expect((await rawGet("/" + token)).status).toBe(303);
   });
 
   it("serves nothing without the session cookie", async () => {

@@ -151,7 +151,8 @@ export class PageServer {
     }
     const token = url.searchParams.get(TOKEN_PARAM);
     if (token !== null) {
-      if (url.pathname !== "/" || !sameSecret(token, this.pendingToken)) {
+      // Only a real page load spends the token.
+      if (req.method !== "GET" || url.pathname !== "/" || !sameSecret(token, this.pendingToken)) {
         this.log("[host] page address refused: unknown or used token");
         return this.refuse(res, 403, "This page address is no longer valid.");
       }
