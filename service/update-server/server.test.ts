@@ -143,8 +143,8 @@ describe("paths", () => {
 describe("lifetime", () => {
   it("stops by itself and cuts stalled answers when it closes", async () => {
     const s = await start(300);
-    s.fail("files/hard-mouse-fw-1.0.3.bin", "stall");
-    const response = await fetch(new URL("files/hard-mouse-fw-1.0.3.bin", s.baseUrl));
+    s.fail("files/pell-pro-fw-1.0.3.bin", "stall");
+    const response = await fetch(new URL("files/pell-pro-fw-1.0.3.bin", s.baseUrl));
     await expect(response.arrayBuffer()).rejects.toThrow();
     await expect(fetch(s.baseUrl)).rejects.toThrow();
   });
