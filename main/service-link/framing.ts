@@ -1,6 +1,8 @@
-// Message framing on the service socket: each message is the JSON text of
-// {type, data} followed by one form feed. JSON.stringify escapes a form feed
-// inside strings, so the delimiter never occurs within a frame.
+// The wire between the system and the Dravimo service: the socket name and the
+// message framing. Each message is the JSON text of {type, data} followed by one
+// form feed; JSON.stringify escapes a form feed inside strings, so the delimiter
+// never occurs within a frame.
+import { join } from "node:path";
 import { StringDecoder } from "node:string_decoder";
 
 export const FRAME_DELIMITER = "\f";
@@ -114,4 +116,20 @@ export class FrameReader {
     }
     return { type, data };
   }
+}
+
+/** Environment setting that moves the Unix socket folder (tests, copies side by side). */
+export const SOCKET_DIR_ENV = "DRAVIMO_SOCKET_DIR";
+export const DEFAULT_SOCKET_FOLDER = "/tmp/";
+export const WINDOWS_PIPE_PREFIX = "\\\\.\\pipe\\tmp-";
+
+export function socketFolderOf(env: Record<string, string | undefined>): string {
+  const folder = env[SOCKET_DIR_ENV];
+  return folder && folder.length > 0 ? folder : DEFAULT_SOCKET_FOLDER;
+}
+
+/** "/tmp/VESKAR.Dravimo6" on Unix, "\\.\pipe\tmp-VESKAR.Dravimo6" on Windows. */
+export function socketPathOf(appspace: string, serverId: string, platform: NodeJS.Platform, folder: string): string {
+  if (platform === "win32") return WINDOWS_PIPE_PREFIX + appspace + serverId;
+  return join(folder, appspace + serverId);
 }

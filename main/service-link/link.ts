@@ -11,7 +11,8 @@ import {
   readGestureDirections,
 } from "./payloads";
 import { accessibilityFlagOf, IServiceRequest, LinkSettings, ServiceMessageCode, ServiceOwnRequest } from "./protocol";
-import { MessageSocketClient, socketFolderOf, type Log, type ServiceConnection } from "./socket-client";
+import { socketFolderOf } from "./framing";
+import { MessageSocketClient, type Log, type ServiceConnection } from "./socket-client";
 
 /** What the link needs from the rest of the main process. */
 export interface ServiceLinkHost {

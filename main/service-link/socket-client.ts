@@ -2,17 +2,11 @@
 // the socket, connecting with a bounded retry, framing and message dispatch.
 import { lstat } from "node:fs/promises";
 import { connect, type Socket } from "node:net";
-import { join } from "node:path";
-import { DEFAULT_MAX_FRAME_SIZE, encodeFrame, FrameReader } from "./framing";
+import { DEFAULT_MAX_FRAME_SIZE, encodeFrame, FrameReader, socketFolderOf, socketPathOf } from "./framing";
 
 /** Link events; frames of these types from the wire are refused, never dispatched. */
 export const LinkEvent = { connect: "connect", destroy: "destroy" } as const;
 export type LinkEvent = (typeof LinkEvent)[keyof typeof LinkEvent];
-
-/** Environment setting that moves the Unix socket folder (tests, copies side by side). */
-export const SOCKET_DIR_ENV = "DRAVIMO_SOCKET_DIR";
-export const DEFAULT_SOCKET_FOLDER = "/tmp/";
-export const WINDOWS_PIPE_PREFIX = "\\\\.\\pipe\\tmp-";
 
 export interface SocketClientConfig {
   id: string;
@@ -30,17 +24,6 @@ export interface SocketClientConfig {
   maxFrameSize: number;
   /** Unix: connect only to a socket owned by this user or by root. */
   checkPeerOwner: boolean;
-}
-
-export function socketFolderOf(env: Record<string, string | undefined>): string {
-  const folder = env[SOCKET_DIR_ENV];
-  return folder && folder.length > 0 ? folder : DEFAULT_SOCKET_FOLDER;
-}
-
-/** "/tmp/VESKAR.Dravimo6" on Unix, "\\.\pipe\tmp-VESKAR.Dravimo6" on Windows. */
-export function socketPathOf(appspace: string, serverId: string, platform: NodeJS.Platform, folder: string): string {
-  if (platform === "win32") return WINDOWS_PIPE_PREFIX + appspace + serverId;
-  return join(folder, appspace + serverId);
 }
 
 export function defaultClientConfig(overrides: Partial<SocketClientConfig> = {}): SocketClientConfig {
