@@ -1,5 +1,6 @@
 // The hardware settings file of a mouse with on-board memory, named by its serial.
 // Only the profiles the application keeps (UUID ids) are ever written.
+import fs from "node:fs";
 import path from "node:path";
 import { fixHWUserSetting, type IDeviceSetting, IHWUserSetting, isRecord, isUuid } from "../../model";
 import type { RegistryCore } from "../registry/core";
@@ -46,10 +47,23 @@ export class HardwareFiles {
     if (read.kind !== "ok") {
       this.core.log("failed HWUser setting read");
       this.core.log("[readHwUserSettingFile] " + read.error);
+      if (read.kind === "unparsable") this.keepAside(file);
       return undefined;
     }
     const setting = new IHWUserSetting(read.value);
-    return setting.mouse.serial === "" ? undefined : setting;
+    if (setting.mouse.serial !== "") return setting;
+    this.keepAside(file);
+    return undefined;
+  }
+
+  /** A file that counts as none is about to be replaced: its profiles stay on disk beside it. */
+  private keepAside(file: string): void {
+    try {
+      fs.renameSync(file, file + ".bak");
+      this.core.log(`[readHwUserSettingFile] ${path.basename(file)} is not usable; kept as ${path.basename(file)}.bak`);
+    } catch (error) {
+      this.core.log(`[readHwUserSettingFile] cannot keep ${file} aside: ${String(error)}`);
+    }
   }
 
   /** A default hardware setting repaired for the device and the serial, stored and written. */

@@ -31,7 +31,7 @@ export class SettingRequests {
   /** The page's edited setting: repaired against its model, saved, announced. */
   reloadUserSettingRequest(value: IUserSetting | unknown, hidKey?: string): void {
     const core = this.core;
-    const model = this.describedModel(hidKey ?? core.device.displayKey.hidKey, "reloadUserSettingRequest");
+    const model = this.describedModel(hidKey || core.device.displayKey.hidKey, "reloadUserSettingRequest");
     if (model) {
       const setting = core.fixUser(new IUserSetting(value), model.device);
       this.files.saveUserSetting(setting, model.key);
