@@ -1,0 +1,56 @@
+// A row of chips of which exactly one is chosen.
+import { Button, Grid, type GridProps } from "@chakra-ui/react";
+import stringWidth from "string-width";
+import type { ValueHolder } from "../store";
+
+/** Chip width in character widths: 14 up to a display width of 10, else the display width plus 4. */
+export function chipWidthCh(label: string): number {
+  const width = stringWidth(label);
+  return width <= 10 ? 14 : width + 4;
+}
+
+export interface SegmentedSelectorProps {
+  values: string[];
+  index: ValueHolder<number>;
+  height?: number;
+  minChildWidth?: number;
+  selectColor?: string;
+  GridProps?: GridProps;
+}
+
+export function SegmentedSelector({ values, index, height, minChildWidth, selectColor = "vq.global.option_Lv1", GridProps }: SegmentedSelectorProps) {
+  const columns = minChildWidth ? `repeat(auto-fill, minmax(${minChildWidth}px, max-content))` : undefined;
+  return (
+    <Grid gap="8px" templateColumns={columns} autoFlow={columns ? undefined : "column"} justifyContent="start" {...GridProps}>
+      {values.map((label, i) => {
+        const chosen = i === index.value;
+        return (
+          <Button
+            key={i}
+            w={`${chipWidthCh(label)}ch`}
+            h={height ? `${height}px` : undefined}
+            minW="0"
+            fontSize="12px"
+            fontWeight="normal"
+            whiteSpace="nowrap"
+            borderRadius="15px"
+            data-selected={chosen ? "" : undefined}
+            {...(chosen
+              ? { bg: selectColor, color: "vq.Text.white", disabled: true, _disabled: { opacity: 1, cursor: "default" } }
+              : {
+                  bg: "transparent",
+                  color: "vq.Text.def",
+                  borderWidth: "1px",
+                  borderStyle: "solid",
+                  borderColor: "vq.global.border",
+                  _hover: { bg: "vq.global.option_Lv2", color: "vq.Text.white" },
+                  onClick: () => index.setValue(i),
+                })}
+          >
+            {label}
+          </Button>
+        );
+      })}
+    </Grid>
+  );
+}

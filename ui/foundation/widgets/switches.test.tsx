@@ -1,0 +1,95 @@
+import { describe, it, expect } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { LabelSwitch, TwoStateToggle } from "./switches";
+import { renderInTheme, WithHolder } from "./testing";
+
+function drawSwitch(seen: boolean[], initial = false) {
+  return renderInTheme(
+    <WithHolder initial={initial} seen={seen}>
+      {(state) => <LabelSwitch state={state} label="Show hidden devices" boxProps={{ "data-testid": "label-switch" } as never} />}
+    </WithHolder>,
+  );
+}
+
+describe("LabelSwitch", () => {
+  it.each([
+    ["the box", () => screen.getByTestId("label-switch")],
+    ["the label", () => screen.getByText("Show hidden devices")],
+    ["the switch", () => screen.getByTestId("label-switch").querySelector<HTMLElement>("[data-part=control]")!],
+    ["the switch root", () => screen.getByTestId("label-switch").querySelector<HTMLElement>("[data-part=root]")!],
+  ])("toggles exactly once per click on %s", async (_where, target) => {
+    const seen: boolean[] = [];
+    drawSwitch(seen);
+    await userEvent.click(target());
+    expect(seen).toEqual([true]);
+    await userEvent.click(target());
+    expect(seen).toEqual([true, false]);
+  });
+
+  it("does not count the click a browser passes on from the switch's label to its hidden input", () => {
+    const seen: boolean[] = [];
+    drawSwitch(seen);
+    const root = screen.getByTestId("label-switch").querySelector<HTMLElement>("[data-part=root]")!;
+    // What a browser does for a click on a label: the click, then one on its control.
+    fireEvent.click(root);
+    fireEvent.click(root.querySelector("input")!);
+    expect(seen).toEqual([true]);
+  });
+
+  it("shows the held state on the switch and is not reached by Tab", async () => {
+    drawSwitch([], true);
+    const input = screen.getByTestId("label-switch").querySelector("input")!;
+    expect(input.checked).toBe(true);
+    expect(input.tabIndex).toBe(-1);
+  });
+
+  it("keeps its place but hides when visibility is set", () => {
+    renderInTheme(
+      <WithHolder initial={false}>{(state) => <LabelSwitch state={state} label="x" visibility boxProps={{ "data-testid": "s" } as never} />}</WithHolder>,
+    );
+    expect(getComputedStyle(screen.getByTestId("s")).visibility).toBe("hidden");
+  });
+});
+
+describe("TwoStateToggle", () => {
+  const icons = [<span key="a">A</span>, <span key="b">B</span>];
+
+  it.each([
+    [["only"], icons],
+    [["one", "two"], [icons[0]]],
+  ])("draws nothing with values %j and fewer than two of something", (values, someIcons) => {
+    renderInTheme(
+      <div data-testid="frame">
+        <WithHolder initial={true}>{(state) => <TwoStateToggle state={state} values={values} icons={someIcons} />}</WithHolder>
+      </div>,
+    );
+    expect(screen.getByTestId("frame").childElementCount).toBe(0);
+  });
+
+  it.each([
+    [true, true, "Soft"],
+    [true, false, "Hard"],
+    [false, true, "Hard"],
+    [false, false, "Soft"],
+  ])("leftTrue %s with state %s shows %s", (leftTrue, value, shown) => {
+    renderInTheme(<WithHolder initial={value}>{(state) => <TwoStateToggle state={state} values={["Soft", "Hard"]} icons={icons} leftTrue={leftTrue} />}</WithHolder>);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it("negates the state on a click of its row, and the click goes no further", async () => {
+    const seen: boolean[] = [];
+    let outer = 0;
+    renderInTheme(
+      <div onClick={() => outer++}>
+        <WithHolder initial={true} seen={seen}>
+          {(state) => <TwoStateToggle state={state} values={["On", "Off"]} icons={icons} />}
+        </WithHolder>
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId("two-state-toggle-row"));
+    expect(seen).toEqual([false]);
+    expect(screen.getByText("Off")).toBeTruthy();
+    expect(outer).toBe(0);
+  });
+});

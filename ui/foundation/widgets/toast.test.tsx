@@ -1,0 +1,91 @@
+import { describe, it, expect, afterEach, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { AppToaster, showToast, toaster, TOAST_DURATION_MS, type ToastActiveFlag } from "./toast";
+import { renderInTheme } from "./testing";
+
+afterEach(() => {
+  act(() => toaster.remove());
+});
+
+function drawToaster() {
+  renderInTheme(<AppToaster />);
+}
+
+const show = (isActive: ToastActiveFlag, descriptionText: string, more: Partial<Parameters<typeof showToast>[0]> = {}) => {
+  const id: { value: string | 0 } = { value: 0 };
+  act(() => {
+    id.value = showToast({ toast: toaster, isActive, descriptionText, ...more });
+  });
+  return id.value;
+};
+
+describe("showToast", () => {
+  it("refuses a second toast of the same flag while the first is shown, and shows one after it closed", async () => {
+    drawToaster();
+    const flag = { current: false };
+    const first = show(flag, "first");
+    expect(first).not.toBe(0);
+    expect(flag.current).toBe(true);
+    expect(show(flag, "second")).toBe(0);
+    expect(await screen.findByText("first")).toBeTruthy();
+    expect(screen.queryByText("second")).toBeNull();
+
+    fireEvent.click(screen.getByText("first"));
+    await waitFor(() => expect(flag.current).toBe(false));
+    await waitFor(() => expect(screen.queryByText("first")).toBeNull());
+    expect(show(flag, "third")).not.toBe(0);
+    expect(await screen.findByText("third")).toBeTruthy();
+  });
+
+  it("lets toasts of other flags through", async () => {
+    drawToaster();
+    expect(show({ current: false }, "one")).not.toBe(0);
+    expect(show({ current: false }, "two")).not.toBe(0);
+    expect(await screen.findByText("one")).toBeTruthy();
+    expect(await screen.findByText("two")).toBeTruthy();
+  });
+
+  it("closes by itself after its time, an endless one only when closed by its id", async () => {
+    vi.useFakeTimers();
+    try {
+      drawToaster();
+      const timed = { current: false };
+      const endless = { current: false };
+      show(timed, "timed");
+      const id = show(endless, "endless", { endless: true });
+      const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      await advance(100);
+      expect(screen.getByText("timed")).toBeTruthy();
+      await advance(TOAST_DURATION_MS - 500);
+      expect(screen.queryByText("timed")).not.toBeNull();
+      await advance(1500);
+      expect(screen.queryByText("timed")).toBeNull();
+      expect(timed.current).toBe(false);
+      await advance(60_000);
+      expect(screen.getByText("endless")).toBeTruthy();
+      expect(endless.current).toBe(true);
+      act(() => toaster.dismiss(String(id)));
+      await advance(1000);
+      expect(screen.queryByText("endless")).toBeNull();
+      expect(endless.current).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("keeps line breaks of the description and treats an unknown status as info", async () => {
+    drawToaster();
+    show({ current: false }, "line one\nline two", { status: "bogus" });
+    const text = await screen.findByText(/line one/);
+    expect(text.textContent).toBe("line one\nline two");
+    expect(getComputedStyle(text).whiteSpace).toBe("pre-wrap");
+    expect(text.closest("[data-testid=toast]")!.getAttribute("data-type")).toBe("info");
+  });
+
+  it("draws the link of an AddLink toast", async () => {
+    drawToaster();
+    show({ current: false }, "news", { type: "AddLink", url: "https://veskar.example/news" });
+    await screen.findByText("news");
+    expect(screen.getByLabelText("link").getAttribute("href")).toBe("https://veskar.example/news");
+  });
+});
