@@ -1,0 +1,56 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it } from "vitest";
+import { MessageSocketClient } from "../main/service-link/socket-client";
+import { until } from "./test-kit";
+
+const TSX = join(process.cwd(), "node_modules", ".bin", "tsx");
+const children: ChildProcess[] = [];
+const folders: string[] = [];
+
+afterEach(async () => {
+  for (const child of children.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
+  for (const folder of folders.splice(0)) await rm(folder, { recursive: true, force: true });
+});
+
+function run(args: string[]): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
+  const child = spawn(TSX, ["service/cli.ts", ...args], { cwd: process.cwd(), stdio: ["pipe", "pipe", "pipe"] });
+  children.push(child);
+  let output = "";
+  child.stdout!.on("data", (d) => (output += String(d)));
+  child.stderr!.on("data", (d) => (output += String(d)));
+  const exit = new Promise<number | null>((resolve) => child.once("exit", (code) => resolve(code)));
+  return { child, output: () => output, exit };
+}
+
+describe("npm run service", () => {
+  it("serves the default scenario on the given socket folder and stops cleanly on SIGTERM", async () => {
+    const folder = await mkdtemp(join(tmpdir(), "dravimo-cli-"));
+    folders.push(folder);
+    const service = run(["--socket-dir", folder, "--view", "--quiet"]);
+    await until(() => service.output().includes("ready on"), 20000);
+
+    const seen: string[] = [];
+    const client = new MessageSocketClient({ appspace: "VESKAR.", socketFolder: folder, platform: "linux" }, () => {});
+    const connection = client.connectTo("Dravimo6", (c) => {
+      c.on("version", () => seen.push("version"));
+      c.on("request", (data) => seen.push("request " + (data as { type: string }).type));
+    });
+    await until(() => connection.connected);
+    connection.emit("started", {});
+    await until(() => seen.includes("request view"));
+    expect(seen[0]).toBe("version");
+    connection.disconnect();
+
+    service.child.kill("SIGTERM");
+    expect(await service.exit).toBe(0);
+  }, 30000);
+
+  it("refuses a scenario file it cannot read, with a clear line", async () => {
+    const service = run(["--scenario", join(tmpdir(), "no-such-scenario.json")]);
+    expect(await service.exit).toBe(1);
+    expect(service.output()).toMatch(/no-such-scenario\.json: cannot be read/);
+  }, 30000);
+});
