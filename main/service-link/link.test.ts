@@ -124,6 +124,8 @@ describe("queue and replay", () => {
     expect(rec.trace.at(-2)).toBe("[ipcSocketOpen] open");
     expect(rec.trace.at(-1)).toBe("[ipcSocketOpen] already socket open");
     expect(run.service.received().filter((m) => m.type === "started")).toHaveLength(1);
+    await pause(50);
+    expect(run.service.clientCount).toBe(1);
   });
 });
 

@@ -144,7 +144,8 @@ export class ServiceLink {
       this.log("[ipcSocketOpen] already socket open");
       return;
     }
-    const client = this.options.createClient?.() ?? new MessageSocketClient({}, this.log);
+    // One client per link: asking again while a connection is being made replaces that attempt.
+    const client = (this.client ??= this.options.createClient?.() ?? new MessageSocketClient({}, this.log));
     client.config = {
       ...client.config,
       id: LinkSettings.id,
@@ -156,7 +157,6 @@ export class ServiceLink {
       platform: this.options.platform ?? client.config.platform,
       socketFolder: socketFolderOf(this.options.env ?? process.env),
     };
-    this.client = client;
     this.log("[ipcSocketOpen] socket open");
     this.connection = client.connectTo(LinkSettings.serverId, (connection) => this.ipcConnected(connection));
   }
