@@ -1,0 +1,40 @@
+// Readers for one member of a parsed JSON object. Lists are copied so that a built
+// value never shares an array with the data it was read from.
+import { getTyped, isRecord, member, TypeTag } from "../typed";
+
+export const isText = (value: unknown): value is string => typeof value === "string";
+export const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
+export const isFiniteNumber = (value: unknown): value is number => typeof value === "number" && Number.isFinite(value);
+/** A list of numbers; the empty list counts. */
+export const isNumberList = (value: unknown): value is number[] => Array.isArray(value) && value.every(isFiniteNumber);
+/** A list of texts; the empty list counts. */
+export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
+
+export function readText(data: unknown, name: string, fallback: string): string {
+  return getTyped(member(data, name), TypeTag.String, fallback);
+}
+
+export function readNumber(data: unknown, name: string, fallback: number): number {
+  return getTyped(member(data, name), TypeTag.Number, fallback);
+}
+
+export function readBoolean(data: unknown, name: string, fallback: boolean): boolean {
+  return getTyped(member(data, name), TypeTag.Boolean, fallback);
+}
+
+export function readTexts(data: unknown, name: string): string[] | undefined {
+  return getTyped<string[] | undefined>(member(data, name), TypeTag.Array, undefined, ["string"])?.slice();
+}
+
+export function readNumbers(data: unknown, name: string): number[] | undefined {
+  return getTyped<number[] | undefined>(member(data, name), TypeTag.Array, undefined, ["number"])?.slice();
+}
+
+export function readObjects(data: unknown, name: string): unknown[] | undefined {
+  return getTyped<unknown[] | undefined>(member(data, name), TypeTag.Array, undefined, ["object"]);
+}
+
+export function readRecord(data: unknown, name: string): Record<string, unknown> | undefined {
+  const value = member(data, name);
+  return isRecord(value) ? value : undefined;
+}
