@@ -1,7 +1,7 @@
 import { describe, it, expect } from "vitest";
 import { FunctionNumber, IApplication, IProfileItem, isUuid, type IUserSetting } from "../../../model";
 import { Translator, changeLanguage } from "../i18n";
-import { editUserSetting, uniqueProfileName } from "./user-setting-edit";
+import { editUserSetting } from "./user-setting-edit";
 import { addProfile, gesture, testStore, type TestStore } from "./test-fixtures";
 
 const profileOf = (s: IUserSetting) => s.profile.item[0]!;
@@ -42,10 +42,13 @@ const cases: EditCase[] = [
   {
     name: "adds a profile under a unique name with a new UUID",
     act: "add_profileItem",
-    value: () => ({ name: "Profile", type: "application" }),
+    value: (t) => {
+      addProfile(t.setting, "Profile (1)", "default");
+      return { name: "Profile", type: "application" };
+    },
     check: (s) => {
-      const made = s.profile.item[1]!;
-      expect(made.name).toBe("Profile (1)");
+      const made = s.profile.item[2]!;
+      expect(made.name).toBe("Profile (2)");
       expect(made.type).toBe("application");
       expect(isUuid(made.id)).toBe(true);
       expect(made.id).not.toBe(profileOf(s).id);
@@ -196,17 +199,6 @@ describe("profile removal", () => {
     addProfile(t.setting, "App", "application");
     t.edit("remove_profileItem", "5d3c0f7e-1111-4222-8333-944455556666");
     expect(t.setting.profile.item).toHaveLength(2);
-  });
-});
-
-describe("unique profile names", () => {
-  it.each([
-    [["Work"], "Profile", "Profile"],
-    [["Profile"], "Profile", "Profile (1)"],
-    [["Profile", "Profile (1)"], "Profile", "Profile (2)"],
-    [["Profile", "Profile (2)"], "Profile", "Profile (1)"],
-  ])("among %j, %s becomes %s", (names, base, expected) => {
-    expect(uniqueProfileName(names.map((name) => ({ name })), base)).toBe(expected);
   });
 });
 

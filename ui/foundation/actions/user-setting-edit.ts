@@ -12,8 +12,10 @@ import {
   IUserSetting,
   newUuid,
   ProfileType,
+  uniqueName,
   type IButtonItem,
   type IFunction,
+  type IHWProfile,
 } from "../../../model";
 import { functionDisplayName } from "../function-view/display";
 import { lastPathSegment } from "../function-view/platform";
@@ -37,14 +39,10 @@ function at<T>(list: readonly T[] | undefined, index: unknown): T | undefined {
   return Array.isArray(list) && Number.isInteger(index) && (index as number) >= 0 ? list[index as number] : undefined;
 }
 
-/** `base` when no profile has that name, else "base (n)" with the first free n from 1. */
-export function uniqueProfileName(items: readonly { name: string }[], base: string): string {
-  const taken = new Set(items.map((p) => p.name));
-  if (!taken.has(base)) return base;
-  for (let n = 1; ; n++) {
-    const name = `${base} (${n})`;
-    if (!taken.has(name)) return name;
-  }
+/** `base` when no profile of the list has that name, else "base (n)" with the first free n from 1. */
+export function uniqueProfileName(profile: IProfile, base: string): string {
+  // The hardware list's rule reads only the names.
+  return uniqueName(profile as unknown as IHWProfile, base);
 }
 
 /** Applies one software-mode edit act to the setting in place. Never throws. */
@@ -82,13 +80,13 @@ function applyUserSettingAct(setting: IUserSetting, act: string, value: unknown)
     case UserSettingAct.add_profileItem:
       if (isRecord(value) && isText(value.name)) {
         const type = isText(value.type) ? value.type : ProfileType.Default;
-        IProfile.addItem(profile, newUuid, { name: uniqueProfileName(profile.item, value.name), type });
+        IProfile.addItem(profile, newUuid, { name: uniqueProfileName(profile, value.name), type });
       }
       break;
     case UserSettingAct.create_add_profileItem:
       if (isRecord(value)) {
         const made = new IProfileItem(value);
-        made.name = uniqueProfileName(profile.item, made.name);
+        made.name = uniqueProfileName(profile, made.name);
         profile.item.push(made);
       }
       break;
@@ -101,7 +99,7 @@ function applyUserSettingAct(setting: IUserSetting, act: string, value: unknown)
     case UserSettingAct.duplicate_profileItem:
       if (isRecord(value) && isText(value.id)) {
         const base = isText(value.name) ? value.name : (profile.item.find((p) => p.id === value.id)?.name ?? "");
-        IProfile.duplicateItem(profile, value.id, newUuid, uniqueProfileName(profile.item, base));
+        IProfile.duplicateItem(profile, value.id, newUuid, uniqueProfileName(profile, base));
       }
       break;
     case UserSettingAct.profileItem_object:

@@ -2,13 +2,13 @@
 // whenever the profile, the language or the keyboard layout changes.
 import { createContext, useContext, useMemo, type ReactNode } from "react";
 import {
+  controlTypeOf,
   FunctionNumber,
   getHWLayoutEntry,
   getLayoutEntry,
   HWFunctionNumber,
   usesJisCaptions,
   type ControlType,
-  type IDeviceSetting,
   type IGestureItem,
   type OpenText,
 } from "../../../model";
@@ -131,10 +131,6 @@ export function buildHwFunctions(
     });
   });
   return { button, mainClick };
-}
-
-function controlTypeOf(device: IDeviceSetting): string {
-  return device.hw_device?.control_type ?? "none";
 }
 
 const FunctionViewContext = createContext<IFunctionViews | null>(null);
