@@ -1,0 +1,50 @@
+// The root of the page: theme, store, displayed device, the two panels and the
+// dialogs that stay mounted.
+import { useEffect } from "react";
+import { TopPage } from "../../home/top-page";
+import { editUserSetting } from "../actions";
+import { DisplayDeviceProvider } from "../context";
+import { AppStoreProvider, useValueState, type StoreEnv } from "../store";
+import { AppThemeProvider } from "../theme";
+import { AppToaster } from "../widgets";
+import { AccessibilityModal } from "./accessibility-modal";
+import { MainPage } from "./main-page";
+import { PageId, panelSize } from "./page-id";
+import { PanelSwitcher } from "./panel-switcher";
+
+const storeEnv: Partial<StoreEnv> = { editUserSetting };
+
+/** Alt+Space would open the window menu; in this window it does nothing. */
+export function cancelAltSpace(event: KeyboardEvent): void {
+  if (event.altKey && event.code === "Space") event.preventDefault();
+}
+
+export interface AppProps {
+  /** Replaces parts of what the store's reducers reach (tests). */
+  env?: Partial<StoreEnv>;
+}
+
+export function App({ env }: AppProps = {}) {
+  const page = useValueState<PageId>(PageId.top);
+  useEffect(() => {
+    document.addEventListener("keydown", cancelAltSpace);
+    return () => document.removeEventListener("keydown", cancelAltSpace);
+  }, []);
+  return (
+    <AppThemeProvider>
+      <AppStoreProvider env={{ ...storeEnv, ...env }}>
+        <DisplayDeviceProvider>
+          <PanelSwitcher
+            state={page}
+            components={[
+              { id: PageId.top, component: <TopPage page={page} {...panelSize} /> },
+              { id: PageId.main, component: <MainPage page={page} {...panelSize} /> },
+            ]}
+          />
+          <AccessibilityModal />
+        </DisplayDeviceProvider>
+      </AppStoreProvider>
+      <AppToaster />
+    </AppThemeProvider>
+  );
+}

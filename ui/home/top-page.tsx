@@ -1,0 +1,62 @@
+// The home panel, for now: the bridge wiring and the known mice by name, each
+// opening the device page. The home screen itself comes later.
+import { Box, Button, Stack } from "@chakra-ui/react";
+import type { IDeviceData, IDisplayKey } from "../../bridge";
+import { DeviceType, IInformation, toHidKey } from "../../model";
+import { IpcCallbacks } from "../foundation/app/ipc-callbacks";
+import { PageId, type PanelProps } from "../foundation/app/page-id";
+import { useDisplayDevice } from "../foundation/context";
+import { useAppStore } from "../foundation/store";
+
+export interface HomeEntry {
+  key: string;
+  name: string;
+  displayKey: IDisplayKey;
+  selectId: string;
+}
+
+function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
+  return map && typeof map === "object" && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** Mice with on-board memory by serial, then the software-mode ones by hid key. */
+export function homeEntries(data: IDeviceData): HomeEntry[] {
+  const out: HomeEntry[] = [];
+  for (const [serial, setting] of Object.entries(data.hwUsr ?? {})) {
+    const hidKey = toHidKey(setting?.mouse?.information ?? new IInformation());
+    const name = own(data.devSetting, hidKey)?.name || setting?.mouse?.name || serial;
+    out.push({ key: serial, name, displayKey: { hidKey, serial }, selectId: setting?.profile?.select_id ?? "" });
+  }
+  for (const [hidKey, setting] of Object.entries(data.usr ?? {})) {
+    const device = own(data.devSetting, hidKey);
+    // A "Hard" model is listed by its on-board entry when it has one.
+    if (device?.type === DeviceType.hard && out.some((e) => e.displayKey.hidKey === hidKey)) continue;
+    const name = device?.name || setting?.mouse?.name || hidKey;
+    out.push({ key: hidKey, name, displayKey: { hidKey }, selectId: setting?.profile?.select_id ?? "" });
+  }
+  return out;
+}
+
+export function TopPage({ page, ...boxProps }: PanelProps) {
+  const device = useAppStore((s) => s.device);
+  const { editingId } = useDisplayDevice();
+  const entries = homeEntries(device.value);
+  const open = (entry: HomeEntry) => {
+    device.setValue("displayDevice", entry.displayKey);
+    editingId.setValue(entry.selectId);
+    page.setValue(PageId.main);
+    if (typeof window.ipc?.requestBattery === "function") window.ipc.requestBattery();
+  };
+  return (
+    <Box data-testid="top-page" p="36px" {...boxProps}>
+      <IpcCallbacks page={page} />
+      <Stack gap="12px" align="start" data-testid="device-list">
+        {entries.map((entry) => (
+          <Button key={entry.key} data-testid="device-entry" data-key={entry.key} whiteSpace="pre-wrap" onClick={() => open(entry)}>
+            {entry.name}
+          </Button>
+        ))}
+      </Stack>
+    </Box>
+  );
+}
