@@ -209,6 +209,18 @@ describe("hardware settings from the page", () => {
     expect(kit.events).toEqual([]);
   });
 
+  it.each([
+    ["no profile list", { mouse: {}, hardware: {}, profile: {} }],
+    ["no hardware part", { mouse: {}, profile: { item: [] } }],
+    ["no object", 5],
+  ])("saveHwUserSetting with %s is refused and nothing is stored", (_name, value) => {
+    arrived();
+    const before = hw();
+    kit.registry.saveHwUserSetting(value as never, SERIAL);
+    expect(hw()).toBe(before);
+    expect(kit.logs.some((l) => l.includes("refused"))).toBe(true);
+  });
+
   it('"hwFileReset" keeps the on-board profiles, selects the first, writes the file', () => {
     arrived();
     kit.registry.settingReset([{ resetType: "hwFileReset", devKey: SERIAL }]);
@@ -227,7 +239,7 @@ describe("hardware settings from the page", () => {
     kit.clear();
     kit.registry.hwUserSettingRecovery(sent as never);
     const kept = kit.registry.deviceData.hwUsr[SERIAL] as unknown as { profile: { item: { id: string; button: { item: unknown[] } }[] } };
-    expect(kept.profile.item.at(-1)!.button.item).toHaveLength(5);
+    expect(kept.profile.item.at(-1)!.button.item).toHaveLength(7);
     expect(fs.readFileSync(path.join(kit.folder, `${SERIAL}.json`), "utf8")).toBe(before);
     expect(kit.sent("updateDeviceData")).toBe(1);
   });

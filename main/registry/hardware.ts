@@ -1,6 +1,6 @@
 // Mice with on-board memory: arrival, removal and the replay of their on-board data.
 import type { IDeviceInfo } from "../../bridge";
-import { ConnectionType, HWTransferData, toHidKey } from "../../model";
+import { ConnectionType, HWSettingEntryType, HWTransferData, HWUserSettingEntryAct, hwSettingEntry, toHidKey } from "../../model";
 import { IHwAddedMessage, IHwRemovedMessage } from "../service-link/payloads";
 import type { HardwareFiles } from "../settings/hardware-files";
 import type { UserSettingFiles } from "../settings/user-files";
@@ -48,7 +48,7 @@ export class HardwareHandlers {
 
     // The mouse starts in the mode the user chose last.
     const write = new HWTransferData(message.device);
-    write.addData({ type: "PELLPro_edit", tgt: [], act: "e_m_vq_enable", val: setting.mouse.vq_enable ?? false });
+    write.addData(hwSettingEntry(HWSettingEntryType.pellpro_edit, [], HWUserSettingEntryAct.edit_mouse_vq_enable, setting.mouse.vq_enable ?? false));
     core.request("hw_write", write, false);
     core.sendDeviceData();
   }

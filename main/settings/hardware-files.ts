@@ -16,6 +16,17 @@ export function hwFileContent(setting: IHWUserSetting): IHWUserSetting {
   return copy;
 }
 
+/** Whether a value from the page has the parts every handler of a hardware setting relies on. */
+export function isHwUserSettingShape(value: unknown): value is IHWUserSetting {
+  return (
+    isRecord(value) &&
+    isRecord(value.mouse) &&
+    isRecord(value.hardware) &&
+    isRecord(value.profile) &&
+    Array.isArray(value.profile.item)
+  );
+}
+
 export class HardwareFiles {
   constructor(private readonly core: RegistryCore) {}
 

@@ -6,7 +6,7 @@ import type { RegistryCore } from "../registry/core";
 import { own } from "../registry/state";
 import { IFactoryResetRequest } from "../service-link/protocol";
 import { canonicalHidKey, readJsonFile, writeJsonAtomic } from "./files";
-import type { HardwareFiles } from "./hardware-files";
+import { type HardwareFiles, isHwUserSettingShape } from "./hardware-files";
 import type { UserSettingFiles } from "./user-files";
 
 export class SettingRequests {
@@ -42,7 +42,11 @@ export class SettingRequests {
     core.sendDeviceData();
   }
 
-  saveHwUserSetting(setting: IHWUserSetting, serial: string): void {
+  saveHwUserSetting(setting: IHWUserSetting | unknown, serial: string): void {
+    if (!isHwUserSettingShape(setting)) {
+      this.core.log("[saveHwUserSetting] refused: the setting lacks its mouse, hardware or profile list");
+      return;
+    }
     this.hardware.writeHwUserSetting(setting, serial);
   }
 
@@ -67,9 +71,9 @@ export class SettingRequests {
     const shown = core.device.displayKey;
     if (typeof shown.serial !== "string" || shown.serial === "") return;
     const model = this.describedModel(shown.hidKey, "hwUserSettingRecovery");
-    if (model && isRecord(value)) {
-      const setting = this.hardware.fixHW(value as unknown as IHWUserSetting, model.device, shown.serial);
-      core.device.hwUsr[shown.serial] = setting;
+    if (model) {
+      if (isHwUserSettingShape(value)) core.device.hwUsr[shown.serial] = this.hardware.fixHW(value, model.device, shown.serial);
+      else core.log("[hwUserSettingRecovery] refused: the setting lacks its mouse, hardware or profile list");
     }
     core.sendDeviceData();
   }
