@@ -59,7 +59,8 @@ export class UserSettingFiles {
     } else if (read.kind === "missing") {
       vq = new IVqSetting();
       vq.language = languageFromLocale(core.deps.osLocale());
-      if (writeJsonAtomic(this.vqFile, vq)) core.request("reload_vq_setting", {}, false);
+      writeJsonAtomic(this.vqFile, vq);
+      core.request("reload_vq_setting", {}, false);
     } else {
       // Left as it is: the user may still mend it by hand.
       core.log("failed VQ setting read");
@@ -144,7 +145,8 @@ export class UserSettingFiles {
     const setting = core.fixUser(new IUserSetting(), device);
     const first = setting.profile.item[0];
     if (first) first.name = getDefaultProfileName(core.system.vq.language);
-    if (this.writeUserSettingFile(setting, toHidKey(device))) this.reloadUserSetting(setting);
+    this.writeUserSettingFile(setting, toHidKey(device));
+    this.reloadUserSetting(setting);
     return setting;
   }
 
@@ -158,7 +160,8 @@ export class UserSettingFiles {
     const key = toHidKey(info);
     setting.mouse.information.pid = info.pid;
     this.core.device.usr[key] = setting;
-    if (this.writeUserSettingFile(setting, key)) this.reloadUserSetting(setting);
+    this.writeUserSettingFile(setting, key);
+    this.reloadUserSetting(setting);
     return setting;
   }
 
