@@ -13,6 +13,8 @@ import { tempDir } from "./test-support";
 import { Updater } from "./updater";
 
 const scenarioDir = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "..", "service", "update-server", "scenarios", "default");
+const PELL_KEY = "vid2f6b_pid0201_rev0001";
+const PELL_SERIAL = "PP2A0012345";
 const RECEIVER_KEY = "vid2f6b_pid0301_rev0001";
 const RECEIVER_SERIAL = "RK5C0098765";
 
@@ -129,6 +131,15 @@ const receiver: Target = {
   known: (registry) => Object.hasOwn(registry.deviceData.dongleSetting, RECEIVER_KEY),
 };
 
+const pellPro: Target = {
+  key: PELL_KEY,
+  serial: PELL_SERIAL,
+  identity: { vid: 0x2f6b, pid: 0x0201, rev: 1 },
+  fileName: "pell-pro-fw-1.0.3.bin",
+  version: "1.0.3",
+  known: (registry) => Object.hasOwn(registry.deviceData.hwUsr, PELL_SERIAL),
+};
+
 async function ready(s: ReturnType<typeof system>, target: Target): Promise<void> {
   s.link.ipcSocketOpen();
   await s.started();
@@ -136,7 +147,10 @@ async function ready(s: ReturnType<typeof system>, target: Target): Promise<void
 }
 
 describe("firmware update end to end", () => {
-  it.each([["receiver", receiver]])(
+  it.each([
+    ["mouse with on-board memory", pellPro],
+    ["receiver", receiver],
+  ])(
     "%s: check, download with progress, the verified file to the service, its progress back",
     async (_name, target) => {
       const s = system();
