@@ -7,3 +7,4 @@ export * from "./device";
 export * from "./app-setting";
 export * from "./software";
 export * from "./hardware";
+export * from "./profile-name";
