@@ -19,7 +19,7 @@ function own<T>(map: Record<string, T> | undefined, key: string): T | undefined 
   return map && typeof map === "object" && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
-/** Mice with on-board memory by serial, then the software-mode ones by hid key. */
+/** Mice with on-board memory by serial, then the connected software-mode ones by hid key. */
 export function homeEntries(data: IDeviceData): HomeEntry[] {
   const out: HomeEntry[] = [];
   for (const [serial, setting] of Object.entries(data.hwUsr ?? {})) {
@@ -28,6 +28,7 @@ export function homeEntries(data: IDeviceData): HomeEntry[] {
     out.push({ key: serial, name, displayKey: { hidKey, serial }, selectId: setting?.profile?.select_id ?? "" });
   }
   for (const [hidKey, setting] of Object.entries(data.usr ?? {})) {
+    if (own(data.devInfo, hidKey)?.isConnected !== true) continue;
     const device = own(data.devSetting, hidKey);
     // A "Hard" model is listed by its on-board entry when it has one.
     if (device?.type === DeviceType.hard && out.some((e) => e.displayKey.hidKey === hidKey)) continue;

@@ -13,7 +13,13 @@ const glide = new IDeviceSetting({ vid: 0x0f10, pid: 0x0001, rev: 0x0100, name: 
 const HID = toHidKey(glide);
 
 function snapshot(hidKey = "") {
-  return { ...initialDeviceData(), usr: { [HID]: new IUserSetting() }, devSetting: { [HID]: glide }, displayKey: { hidKey } };
+  return {
+    ...initialDeviceData(),
+    usr: { [HID]: new IUserSetting() },
+    devSetting: { [HID]: glide },
+    devInfo: { [HID]: { isConnected: true, connectType: "wired", connecterId: 1, batteryValue: -1 } },
+    displayKey: { hidKey },
+  };
 }
 
 let bridge: TestBridge;

@@ -1,8 +1,10 @@
 // The icon base and the page's own drawn icons. Every icon is an SVG in a
 // theme colour; its look (plain, filled disc, ring) comes from `IconType`.
 import { chakra, type HTMLChakraProps, type SystemStyleObject } from "@chakra-ui/react";
-import DOMPurify from "dompurify";
 import { useMemo, type ReactNode } from "react";
+import { sanitizeSvg } from "./svg-sanitize";
+
+export { sanitizeSvg };
 
 export const IconType = {
   default: "default",
@@ -149,22 +151,6 @@ export const statusIcons = {
   warning: WarningIcon,
   error: ErrorIcon,
 } as const;
-
-// Only drawing elements survive: no scripts, no event attributes, no foreign content.
-const SVG_PROFILE = { USE_PROFILES: { svg: true, svgFilters: true } } as const;
-const SVG_NS = "http://www.w3.org/2000/svg";
-
-/**
- * Cleans SVG markup that comes from outside (the update server's icon list)
- * before it is drawn. The markup is read inside an svg element, as it will be
- * drawn, and only what stays inside that element is kept.
- */
-export function sanitizeSvg(markup: unknown): string {
-  if (typeof markup !== "string" || markup === "" || !DOMPurify.isSupported) return "";
-  const body = DOMPurify.sanitize(`<svg xmlns="${SVG_NS}">${markup}</svg>`, { ...SVG_PROFILE, RETURN_DOM: true });
-  const svg = body?.firstElementChild;
-  return svg && svg.namespaceURI === SVG_NS && svg.localName === "svg" ? svg.innerHTML : "";
-}
 
 export interface SvgTextIconProps extends IconProps {
   /** SVG drawing as text; an empty text draws nothing. */
