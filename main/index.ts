@@ -1,12 +1,10 @@
 // Entry point of the main process: builds the pieces and starts the lifecycle.
-import { readFileSync } from "node:fs";
-import { dirname, resolve } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { emptyUpdateInfo, type IDeviceData, type IReadOnlyData, type ISystemData } from "../bridge";
-import { IVersion, IVqSetting } from "../model";
 import { appState, DravimoApp, getMainWindow, installApp } from "./app";
-import { BridgeHandlers, licenseFilePath, sendToPage, type BridgeSettings } from "./bridge";
-import { LinuxHost } from "./shell/linux-host";
+import { BridgeHandlers, licenseFilePath, sendToPage } from "./bridge";
+import { DeviceRegistry } from "./registry";
 import {
   accessibilityWarning,
   configureServiceLink,
@@ -15,10 +13,20 @@ import {
   keyboardUnhook,
   requestToService,
 } from "./service-link";
+import { isWindowsRules, settingsFolder } from "./settings/folders";
+import { LinuxHost } from "./shell/linux-host";
 import { Updater, updateBaseUrl, updateCacheDir } from "./updater";
 
-// dist/main/index.js and main/index.ts both sit one folder below the program folder.
-const programFolder = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+// The program folder holds package.json: two levels above dist/main/index.js, one above main/index.ts.
+function findProgramFolder(file: string): string {
+  let dir = dirname(file);
+  for (let level = 0; level < 3; level++) {
+    if (existsSync(join(dir, "package.json"))) return dir;
+    dir = dirname(dir);
+  }
+  return resolve(dirname(file), "..", "..");
+}
+const programFolder = findProgramFolder(fileURLToPath(import.meta.url));
 
 if (process.platform !== "linux") {
   console.log("[main] this build carries the desktop host for Linux only");
@@ -26,51 +34,34 @@ if (process.platform !== "linux") {
 }
 
 const shell = new LinuxHost({ programFolder });
-const isWindows = false;
-
-const system: ISystemData = { version: new IVersion(), isWindows, vq: new IVqSetting() };
-const device: IDeviceData = { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
-const readOnly: IReadOnlyData = {
-  appIconMap: {},
-  appList: [],
-  VQUpdateInfo: emptyUpdateInfo(),
-  FWUpdateInfo: [],
-  externalResource: { icon: [] },
-  isUpdateChecked: false,
-};
-
-// The settings files plug in here.
-const notBuilt =
-  (name: string) =>
-  (..._args: unknown[]): void => {
-    console.log("[main] " + name + ": settings files are not wired");
-  };
-
-const settings: BridgeSettings = {
-  loadSettingFiles: notBuilt("loadSettingFiles"),
-  hwUserSettingRecovery: notBuilt("hwUserSettingRecovery"),
-  settingReset: notBuilt("settingReset"),
-  reloadUserSettingRequest: notBuilt("reloadUserSettingRequest"),
-  saveHwUserSetting: notBuilt("saveHwUserSetting"),
-  reloadVqSettingRequest: notBuilt("reloadVqSettingRequest"),
-  updateSelectDevice: (key) => {
-    device.displayKey = key;
-    sendToPage("updateDeviceData", device);
-  },
-  importExportSetting: notBuilt("importExportSetting"),
-};
+// Folder and path rules (macOS ones on Linux unless DRAVIMO_PLATFORM=win); the lifecycle follows the shell.
+const isWindows = isWindowsRules();
 
 let app: DravimoApp;
+const hasWindow = () => getMainWindow() !== undefined;
+
+const registry = new DeviceRegistry({
+  folder: settingsFolder(),
+  isWindows,
+  requestToService,
+  sendToPage: (channel, payload) => sendToPage(channel, payload),
+  hasWindow,
+  showExistingWindow: () => getMainWindow()?.show(),
+  applyTheme: (theme) => app.applyTheme(theme),
+  refreshWindowTitle: () => app.refreshWindowTitle(),
+  osLocale: () => shell.getLocale(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+});
 
 const updater = new Updater({
-  readOnly,
+  readOnly: registry.state.readOnly,
   pendingUpdateModal: appState.pendingUpdateModal,
   send: (channel, payload) => sendToPage(channel, payload),
   requestToService,
-  runningVersion: () => system.version,
-  vqSetting: () => system.vq,
-  deviceData: () => device as never,
-  hasWindow: () => getMainWindow() !== undefined,
+  runningVersion: () => registry.state.system.version,
+  vqSetting: () => registry.state.system.vq,
+  deviceData: () => registry.state.device,
+  hasWindow,
   showWindow: () => app.showWindow(),
   shell,
   isWindows,
@@ -82,12 +73,12 @@ const updater = new Updater({
 const bridge = new BridgeHandlers({
   shell,
   state: appState,
-  settings,
+  settings: registry,
   updater,
   requestToService,
-  systemData: () => system,
-  deviceData: () => device,
-  readOnlyData: () => readOnly,
+  systemData: () => registry.state.system,
+  deviceData: () => registry.state.device,
+  readOnlyData: () => registry.state.readOnly,
   accessibilityWarning,
   keyboardHook,
   keyboardUnhook,
@@ -103,7 +94,7 @@ app = installApp(
     state: appState,
     registerIpcHandlers: () => bridge.registerIpcHandlers(),
     ipcSocketOpen,
-    vqSetting: () => system.vq,
+    vqSetting: () => registry.state.system.vq,
   }),
 );
 
@@ -114,13 +105,14 @@ configureServiceLink({
     quit: () => app.quit(),
     startServiceProgram: () => app.startServiceProgram(),
     versionReceived: (version) => {
-      system.version = version;
-      app.applyTheme(system.vq.theme);
+      registry.state.system.version = version;
+      app.applyTheme(registry.state.system.vq.theme);
     },
     versionReplayed: () => {
       updater.startSteps().catch((error: unknown) => console.log("[main] update start steps failed: " + String(error)));
     },
   },
+  registry: registry.serviceHandlers(),
 });
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => app.quit());

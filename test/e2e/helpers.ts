@@ -1,7 +1,7 @@
 // Launching the built utility (and the stand-in service) for browser journeys,
 // and attaching playwright-core's Chromium to the page address it prints.
 import { spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -32,6 +32,8 @@ export function makeSandbox(extra: NodeJS.ProcessEnv = {}): Sandbox {
   const root = mkdtempSync(join(tmpdir(), "dravimo-e2e-"));
   const home = join(root, "home");
   const socketDir = join(root, "sock");
+  mkdirSync(home, { recursive: true, mode: 0o700 });
+  mkdirSync(socketDir, { recursive: true, mode: 0o700 });
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     HOME: home,
@@ -72,9 +74,9 @@ export class Program {
     });
   }
 
-  /** The first line (already seen or coming) that passes the test. */
-  waitForLine(test: (line: string) => boolean, ms = 15000): Promise<string> {
-    const seen = this.lines.find(test);
+  /** The first line from index `from` on (already seen or coming) that passes the test. */
+  waitForLine(test: (line: string) => boolean, ms = 15000, from = 0): Promise<string> {
+    const seen = this.lines.slice(from).find(test);
     if (seen !== undefined) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error("no such line within " + ms + " ms; got:\n" + this.lines.join("\n"))), ms);
@@ -88,9 +90,9 @@ export class Program {
     });
   }
 
-  /** The next page address printed after `after` lines. */
-  async pageAddress(after = 0, ms = 15000): Promise<string> {
-    const line = await this.waitForLine((l) => l.startsWith(PAGE_ADDRESS_LINE) && this.lines.indexOf(l) >= after, ms);
+  /** The next page address printed from line `from` on. */
+  async pageAddress(from = 0, ms = 15000): Promise<string> {
+    const line = await this.waitForLine((l) => l.startsWith(PAGE_ADDRESS_LINE), ms, from);
     return line.slice(PAGE_ADDRESS_LINE.length).trim();
   }
 

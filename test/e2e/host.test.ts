@@ -99,6 +99,8 @@ describe("the page through the Linux host", () => {
     await page.evaluate(() => {
       const g = globalThis as unknown as PageGlobals;
       g.got = [];
+      // The page may listen already; start from none.
+      g.ipc.off("accessibility");
       g.ipc.on("accessibility", (_e, v) => g.got.push(["first", v]));
       g.ipc.on("accessibility", (_e, v) => g.got.push(["second", v]));
     });
