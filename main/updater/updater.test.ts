@@ -541,14 +541,15 @@ describe("start steps and the cache", () => {
   });
 
   it.each([
+    ["is missing", undefined],
     ["cannot be parsed", "{not json"],
     ["is not a list", '{"key":"windows"}'],
-  ])("an update.json that %s is treated as missing and rewritten", async (_name, content) => {
-    fs.writeFileSync(path.join(cacheDir, "update.json"), content);
+  ])("an update.json that %s is written from the state in memory", async (_name, content) => {
+    if (content !== undefined) fs.writeFileSync(path.join(cacheDir, "update.json"), content);
     const { updater, deps } = setup();
     updater.loadUpdateInfo();
     expect(deps.readOnly.VQUpdateInfo).toMatchObject({ key: TEST_OS_KEY, status: "none" });
-    expect(Array.isArray(storedState())).toBe(true);
+    expect(storedState()).toEqual([deps.readOnly.VQUpdateInfo]);
   });
 
   it("reads the cached icon list, then replaces it with the server's", async () => {

@@ -160,14 +160,10 @@ export class Updater {
   loadUpdateInfo(): void {
     const key = this.osKey();
     const doc = this.cache.readJson(UPDATE_STATE_NAME);
-    let entries: IUpdateInfo[];
-    if (Array.isArray(doc)) {
-      entries = doc.map(parseUpdateInfo);
-    } else {
-      if (doc !== undefined) console.log("[updater] update.json is not a list; treated as missing");
-      entries = [this.ro.VQUpdateInfo, ...this.ro.FWUpdateInfo];
-      this.saveUpdateInfo();
-    }
+    // Missing, unparsable or not a list: the state in memory stands and is written out.
+    const missing = !Array.isArray(doc);
+    if (missing && doc !== undefined) console.log("[updater] update.json is not a list; treated as missing");
+    const entries = missing ? [this.ro.VQUpdateInfo, ...this.ro.FWUpdateInfo] : doc.map(parseUpdateInfo);
     this.ro.VQUpdateInfo = entries.find((e) => e.key === key) ?? emptyUpdateInfo(key);
     // Firmware entries: every other key once; an entry without a key names nothing.
     const seen = new Set<string>([key, ""]);
@@ -178,7 +174,7 @@ export class Updater {
       this.ro.FWUpdateInfo.push(entry);
     }
 
-    let changed = false;
+    let changed = missing;
     for (const entry of [this.ro.VQUpdateInfo, ...this.ro.FWUpdateInfo]) {
       if (entry.status === UpdateStatus.available && !this.cache.fileExists(entry.val.file_name)) {
         entry.status = UpdateStatus.waitDownload;
