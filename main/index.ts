@@ -13,9 +13,9 @@ import {
   keyboardUnhook,
   requestToService,
 } from "./service-link";
-import { isWindowsRules, settingsFolder } from "./settings/folders";
+import { isWindowsRules, settingsFolder, updateCacheFolder } from "./settings/folders";
 import { LinuxHost } from "./shell/linux-host";
-import { Updater, updateBaseUrl, updateCacheDir } from "./updater";
+import { Updater, updateBaseUrl } from "./updater";
 
 // The program folder holds package.json: two levels above dist/main/index.js, one above main/index.ts.
 function findProgramFolder(file: string): string {
@@ -66,7 +66,7 @@ const updater = new Updater({
   shell,
   isWindows,
   programFolder,
-  cacheDir: updateCacheDir(isWindows),
+  cacheDir: updateCacheFolder(),
   baseUrl: updateBaseUrl(),
 });
 

@@ -3,6 +3,7 @@
 import fs from "node:fs";
 import fsp from "node:fs/promises";
 import path from "node:path";
+import { writeJsonAtomic } from "../settings/files";
 import { isPlainFileName } from "./info";
 
 function tempName(dir: string, name: string): string {
@@ -60,21 +61,7 @@ export class UpdateCache {
 
   /** Writes a cache document; false (with a console line) when the disk refuses. */
   writeJson(name: string, value: unknown): boolean {
-    const temp = tempName(this.dir, name);
-    try {
-      fs.mkdirSync(this.dir, { recursive: true });
-      fs.writeFileSync(temp, JSON.stringify(value));
-      fs.renameSync(temp, path.join(this.dir, name));
-      return true;
-    } catch (error) {
-      console.log(`[updater] cannot write ${name}:`, String(error));
-      try {
-        fs.rmSync(temp, { force: true });
-      } catch {
-        // the folder itself is unusable; nothing was written
-      }
-      return false;
-    }
+    return writeJsonAtomic(path.join(this.dir, name), value);
   }
 
   /** Stores a downloaded file under its checked name; throws when the name or the disk refuses. */

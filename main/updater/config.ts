@@ -1,11 +1,7 @@
 // Fixed settings of the updater: where the update server lives and where downloads are kept.
-import path from "node:path";
 
 /** The maker's download location; `DRAVIMO_UPDATE_BASE_URL` points elsewhere (a local server in tests). */
 export const DEFAULT_UPDATE_BASE_URL = "https://download.veskar.com/dravimo/update/";
-
-/** The maker's reverse-domain identifier, used in macOS folder names. */
-export const MAKER_DOMAIN_ID = "com.veskar";
 
 export const APP_MANIFEST_NAME = "app_update_manifest.json";
 export const FW_MANIFEST_NAME = "fw_update_manifest.json";
@@ -33,10 +29,4 @@ export function documentUrl(baseUrl: string, name: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Windows: TEMP\Dravimo\Update\; elsewhere HOME/Library/Caches/<maker id>/Dravimo/. */
-export function updateCacheDir(isWindows: boolean, env: NodeJS.ProcessEnv = process.env): string {
-  if (isWindows) return path.win32.join(env.TEMP ?? "", "Dravimo", "Update") + path.win32.sep;
-  return path.posix.join(env.HOME ?? "", "Library", "Caches", MAKER_DOMAIN_ID, "Dravimo") + path.posix.sep;
 }

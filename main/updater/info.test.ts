@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { documentUrl, updateCacheDir } from "./config";
+import { documentUrl } from "./config";
 import { updateDialogOptions } from "./dialog";
 import { isPlainFileName, osKey, osVersion, parseExternalResource, parseManifestEntry, parseUpdateInfo } from "./info";
 
@@ -80,11 +80,6 @@ describe("settings", () => {
     ["not a url", "resource.json", undefined],
   ])("documentUrl(%j, %j)", (base, name, url) => {
     expect(documentUrl(base, name)).toBe(url);
-  });
-
-  it("puts the cache under TEMP on Windows and under Library/Caches elsewhere", () => {
-    expect(updateCacheDir(true, { TEMP: "C:\\Temp" })).toBe("C:\\Temp\\Dravimo\\Update\\");
-    expect(updateCacheDir(false, { HOME: "/Users/u" })).toBe("/Users/u/Library/Caches/com.veskar/Dravimo/");
   });
 });
 
