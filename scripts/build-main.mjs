@@ -2,7 +2,11 @@
 import { build } from "esbuild";
 
 await build({
-  entryPoints: { "main/index": "main/index.ts", "service/cli": "service/cli.ts" },
+  entryPoints: {
+    "main/index": "main/index.ts",
+    "service/cli": "service/cli.ts",
+    "service/update-server/cli": "service/update-server/cli.ts",
+  },
   outdir: "dist",
   bundle: true,
   platform: "node",
