@@ -69,6 +69,9 @@ export function BaseModal({
         restoreFocus={false}
         finalFocusEl={() => sink.current}
         size={recipeSize}
+        // A closed dialog keeps nothing drawn.
+        lazyMount
+        unmountOnExit
         {...settings}
       >
         <Portal>
@@ -108,7 +111,7 @@ export function ConfirmDialog({ disclosure, body, onAccept, btnProps }: ConfirmD
     disclosure.onClose();
   };
   return (
-    <Dialog.Root open={disclosure.isOpen} onOpenChange={onOpenChange} role="alertdialog" placement="center">
+    <Dialog.Root open={disclosure.isOpen} onOpenChange={onOpenChange} role="alertdialog" placement="center" lazyMount unmountOnExit>
       <Portal>
         <Dialog.Backdrop />
         <Dialog.Positioner>

@@ -1,0 +1,147 @@
+// The built page: its initial JavaScript (gzip) and, in headless Chromium
+// through the Linux host, the time from opening the page to the first device
+// snapshot drawn on the home panel.
+import { existsSync, readFileSync, readdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { emptyUpdateInfo, type IDeviceData, type IReadOnlyData, type ISystemData } from "../bridge";
+import { LinuxHost, PAGE_ADDRESS_LINE } from "../main/shell/linux-host";
+import { IDeviceSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
+
+const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
+const PAGE = join(REPO, "dist", "page");
+const CHROMIUM = process.env.DRAVIMO_CHROMIUM || "/usr/bin/chromium";
+const RUNS = 15;
+const WINDOW = {
+  title: "VESKAR Dravimo 6",
+  width: 1000,
+  height: 680,
+  minWidth: 1000,
+  maxWidth: 1000,
+  minHeight: 680,
+  maxHeight: 680,
+  resizable: false,
+  fullscreenable: false,
+  transparent: false,
+  devTools: false,
+  nodeIntegration: false,
+  contextIsolation: true,
+};
+const SIZE_TARGET_KB = 500;
+const DRAW_TARGET_MS = 400;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
+}
+
+const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+/** Scripts the entry document loads at once: its module script and what it preloads. */
+function initialScripts(html: string): string[] {
+  const found = new Set<string>();
+  for (const match of html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)) found.add(match[1]!);
+  for (const match of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+\.js)"/g)) found.add(match[1]!);
+  return [...found].map((src) => join(PAGE, src.replace(/^\.?\//, "")));
+}
+
+function measureSize(): void {
+  const html = readFileSync(join(PAGE, "index.html"), "utf8");
+  const initial = initialScripts(html);
+  const initialKb = initial.reduce((sum, file) => sum + gzipKb(file), 0);
+  const all = readdirSync(join(PAGE, "assets")).filter((f) => f.endsWith(".js"));
+  const allKb = all.reduce((sum, f) => sum + gzipKb(join(PAGE, "assets", f)), 0);
+  console.log(
+    `initial page JavaScript: ${initialKb.toFixed(1)} KB gzip in ${initial.length} file(s) (target < ${SIZE_TARGET_KB} KB); all chunks ${allKb.toFixed(1)} KB in ${all.length}`,
+  );
+}
+
+function snapshots(): { system: ISystemData; device: IDeviceData; readonly: IReadOnlyData } {
+  const setting = new IDeviceSetting({ vid: 0x2f6b, pid: 0x0101, rev: 1, name: "ZELT Pro", type: "Soft" });
+  const hidKey = toHidKey(setting);
+  return {
+    system: { version: new IVersion(), isWindows: false, vq: new IVqSetting({ language: "en" }) },
+    device: {
+      usr: { [hidKey]: new IUserSetting() },
+      hwUsr: {},
+      devSetting: { [hidKey]: setting },
+      devInfo: { [hidKey]: { isConnected: true, connectType: "wired", connecterId: 1, batteryValue: 80 } },
+      dongleSetting: {},
+      displayKey: { hidKey: "" },
+    },
+    readonly: { appIconMap: {}, appList: [], VQUpdateInfo: emptyUpdateInfo(), FWUpdateInfo: [], externalResource: { icon: [] }, isUpdateChecked: false },
+  };
+}
+
+// Runs in the page before its own script: notes when the first device entry is drawn.
+const WATCH = `(() => {
+  const seen = () => {
+    if (globalThis.__drawnAt === undefined && document.querySelector("[data-testid=device-entry]")) {
+      globalThis.__drawnAt = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function measureFirstDraw(): Promise<void> {
+  const log: string[] = [];
+  const host = new LinuxHost({
+    programFolder: REPO,
+    env: { DRAVIMO_NO_WINDOW: "1", PATH: "" },
+    log: (...args) => log.push(args.map(String).join(" ")),
+    launch: () => undefined,
+    exit: () => {},
+  });
+  await host.whenReady();
+  const data = snapshots();
+  let current: ReturnType<LinuxHost["createWindow"]> | undefined;
+  // What the main process does on rendererStarted: the three snapshots.
+  host.handle("rendererStarted", () => {
+    current?.send("sendSystemData", data.system);
+    current?.send("updateDeviceData", data.device);
+    current?.send("updateReadOnlyData", data.readonly);
+  });
+  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const before = log.length;
+      current = host.createWindow(
+        WINDOW,
+        { onNavigate: () => {}, onClosed: () => {} },
+      );
+      current.loadPage(join(PAGE, "index.html"));
+      const line = log.slice(before).find((l) => l.startsWith(PAGE_ADDRESS_LINE));
+      if (!line) throw new Error("no page address printed");
+      // A fresh context each time: nothing cached from the run before.
+      const context = await browser.newContext({ viewport: { width: 1000, height: 680 } });
+      await context.addInitScript({ content: WATCH });
+      const page = await context.newPage();
+      await page.goto(line.slice(PAGE_ADDRESS_LINE.length).trim());
+      await page.waitForFunction(() => (globalThis as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 15000 });
+      times.push(await page.evaluate(() => (globalThis as unknown as { __drawnAt: number }).__drawnAt));
+      await context.close();
+      current.close();
+    }
+  } finally {
+    await browser.close();
+    await host.server.close();
+  }
+  times.sort((a, b) => a - b);
+  console.log(
+    `page open to first snapshot drawn: p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms, max ${times[times.length - 1]!.toFixed(1)} ms (target < ${DRAW_TARGET_MS} ms, ${RUNS} runs, headless Chromium)`,
+  );
+}
+
+export async function run(): Promise<void> {
+  if (!existsSync(join(PAGE, "index.html"))) {
+    console.log("dist/page is missing: run `npm run build` first");
+    return;
+  }
+  measureSize();
+  await measureFirstDraw();
+}
+
+// Run directly: `npx tsx bench/page.bench.ts`.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await run();
