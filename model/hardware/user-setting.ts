@@ -188,7 +188,7 @@ export class IHWProfile {
 
   /** Appends a profile built from `data` under a new id from the generator. */
   static addItem(list: IHWProfile, newId: IdGenerator, data?: unknown): boolean {
-    const made = new IHWProfileItem(data, newId);
+    const made = new IHWProfileItem(data);
     made.id = newId();
     list.item.push(made);
     return true;
