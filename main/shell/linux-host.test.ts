@@ -3,6 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { request as httpRequest } from "node:http";
+import { EventEmitter } from "node:events";
+import type { ChildProcess } from "node:child_process";
 import WebSocket from "ws";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "./linux-host";
 import { SESSION_COOKIE } from "./page-server";
@@ -305,5 +307,84 @@ describe("desktop outlets", () => {
       checkboxChecked: false,
     });
     expect(fx.log.some((l) => l.startsWith("[host] no file dialog on this desktop"))).toBe(true);
+  });
+});
+
+describe("browser window", () => {
+  class FakeBrowser extends EventEmitter {
+    exitCode: number | null = null;
+    killed = false;
+    kill(): boolean {
+      this.killed = true;
+      return true;
+    }
+  }
+
+  async function hostWithDisplay(env: Record<string, string>, isRoot = false) {
+    const dir = mkdtempSync(join(tmpdir(), "dravimo-host-"));
+    const chromium = join(dir, "chromium");
+    writeFileSync(chromium, "#!/bin/sh\n", { mode: 0o755 });
+    const log: string[] = [];
+    const launched: { file: string; args: string[]; child: FakeBrowser }[] = [];
+    const host = new LinuxHost({
+      programFolder: dir,
+      env: { DISPLAY: ":0", PATH: dir, ...env },
+      log: (...args) => log.push(args.map(String).join(" ")),
+      launch: (file, args) => {
+        const child = new FakeBrowser();
+        launched.push({ file, args, child });
+        return child as unknown as ChildProcess;
+      },
+      exit: () => {},
+      isRoot,
+    });
+    await host.whenReady();
+    let closed = 0;
+    const window = host.createWindow(OPTIONS, { onNavigate: () => {}, onClosed: () => closed++ });
+    window.loadPage(join(dir, "page", "index.html"));
+    return { dir, host, log, launched, window, closed: () => closed };
+  }
+
+  it("opens Chromium on the window's address and counts its exit as the window closing", async () => {
+    const t = await hostWithDisplay({});
+    try {
+      expect(t.launched).toHaveLength(1);
+      expect(t.launched[0].file).toBe(join(t.dir, "chromium"));
+      const app = t.launched[0].args.find((a) => a.startsWith("--app="))!;
+      expect(app).toMatch(/^--app=http:\/\/127\.0\.0\.1:\d+\/\?token=/);
+      expect(t.launched[0].args).toContain("--window-size=1000,680");
+      expect(t.launched[0].args).not.toContain("--no-sandbox");
+      expect(t.log.some((l) => l.startsWith(PAGE_ADDRESS_LINE))).toBe(false);
+      t.launched[0].child.emit("exit", 0);
+      expect(t.closed()).toBe(1);
+      expect(t.window.isDestroyed()).toBe(true);
+    } finally {
+      await t.host.server.close();
+      rmSync(t.dir, { recursive: true, force: true });
+    }
+  });
+
+  it("closing the window stops its Chromium", async () => {
+    const t = await hostWithDisplay({}, true);
+    try {
+      expect(t.launched[0].args).toContain("--no-sandbox");
+      t.window.close();
+      expect(t.launched[0].child.killed).toBe(true);
+      expect(t.closed()).toBe(1);
+    } finally {
+      await t.host.server.close();
+      rmSync(t.dir, { recursive: true, force: true });
+    }
+  });
+
+  it("prints the address instead when DRAVIMO_NO_WINDOW=1", async () => {
+    const t = await hostWithDisplay({ DRAVIMO_NO_WINDOW: "1" });
+    try {
+      expect(t.launched).toHaveLength(0);
+      expect(t.log.some((l) => l.startsWith(PAGE_ADDRESS_LINE))).toBe(true);
+    } finally {
+      await t.host.server.close();
+      rmSync(t.dir, { recursive: true, force: true });
+    }
   });
 });
