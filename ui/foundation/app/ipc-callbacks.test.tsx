@@ -124,6 +124,16 @@ describe("wireBridge", () => {
     expect([u.isUpdateModalOpen.value, u.updateModalState.value, u.updateModalTarget.value.key]).toEqual([true, "available", "mac"]);
   });
 
+  it.each([[null], [{ info: info("latest") }], [{ status: 3 }]])("leaves the update dialog alone for a status %j without a state", (bad) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    wireBridge(bridge.ipc, wiring);
+    bridge.emit("updateModalStatus", bad);
+    const u = store.getState().update;
+    expect([u.isUpdateModalOpen.value, u.updateModalState.value]).toEqual([false, "none"]);
+    expect(error).toHaveBeenCalledWith("[callback] modal status ignored: no status");
+    error.mockRestore();
+  });
+
   it("sets the accessibility flag from booleans only", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     wireBridge(bridge.ipc, wiring);

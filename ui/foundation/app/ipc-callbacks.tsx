@@ -95,7 +95,10 @@ export function registerStoreListeners(ipc: IpcApi, { store, page, setColorMode,
   });
   ipc.on("updateModalStatus", (_event, status: IUpdateModalStatus) => {
     console.log("modal status", status);
-    if (!isRecord(status) || typeof status.status !== "string") return;
+    if (!isRecord(status) || typeof status.status !== "string") {
+      console.error("[callback] modal status ignored: no status");
+      return;
+    }
     const { update } = store.getState();
     update.updateModalState.setValue(status.status);
     if (status.status === "downloadError") return;
