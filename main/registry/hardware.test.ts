@@ -184,6 +184,19 @@ describe("hw_read", () => {
     expect(kit.sent("updateDeviceData")).toBe(1);
   });
 
+  it.each([
+    ["no list", { device: identity() }],
+    ["only junk entries", { device: identity(), setting: [null, 7, "x"] }],
+  ])("with %s keeps the profiles and the usable functions of the last read", (_name, payload) => {
+    kit = makeKit();
+    h().hw_added!(added());
+    h().hw_read!({ device: identity(), setting: [entry([], "unknown", [3, 20], "set_function")] });
+    const before = JSON.stringify(hw().profile);
+    h().hw_read!(payload);
+    expect(JSON.stringify(hw().profile)).toBe(before);
+    expect(kit.registry.deviceData.devInfo[SERIAL]!.usableFunc).toEqual([3, 20]);
+  });
+
   it("for a mouse not in memory changes nothing but still sends the snapshot", () => {
     kit = makeKit();
     h().hw_read!({ device: identity(), setting: [entry(["2"], "e_p_name", "Two")] });
@@ -207,6 +220,16 @@ describe("hardware settings from the page", () => {
     kit.registry.saveHwUserSetting(hw() as never, SERIAL);
     expect((kit.file(`${SERIAL}.json`) as HwFile).profile.item.map((p) => p.id)).toEqual([U1]);
     expect(kit.events).toEqual([]);
+  });
+
+  it("saveHwUserSetting reads the page's tree as a live setting: a malformed member gets its default", () => {
+    arrived();
+    const sent = JSON.parse(JSON.stringify(hw())) as Record<string, unknown>;
+    (sent.hardware as Record<string, unknown>).report_rate = "fast";
+    kit.registry.saveHwUserSetting(sent as never, SERIAL);
+    const stored = kit.registry.deviceData.hwUsr[SERIAL] as unknown as { hardware: { report_rate: unknown } };
+    expect(typeof stored.hardware.report_rate).toBe("object");
+    expect(hw().mouse.reading).toBe(true);
   });
 
   it.each([

@@ -107,7 +107,8 @@ export class HardwareHandlers {
       setting.mouse.readComplete = true;
       hwUsr[serial] = setting;
       const info = own(devInfo, serial);
-      if (info) info.usableFunc = [...record.functions];
+      // A read that brought no usable entry must not empty the function list either.
+      if (info && record.setting.length > 0) info.usableFunc = [...record.functions];
     }
     core.sendDeviceData();
   }

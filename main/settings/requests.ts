@@ -1,6 +1,6 @@
 // The bridge requests that store settings, import and export, and the settings reset.
 import type { IDisplayKey, IResetRequestItem, SelectDialogReplyChannel } from "../../bridge";
-import { type IHWUserSetting, isRecord, isUuid, IUserSetting } from "../../model";
+import { IHWUserSetting, isRecord, isUuid, IUserSetting } from "../../model";
 import { getDefaultProfileName } from "../../model/profile-name";
 import type { RegistryCore } from "../registry/core";
 import { own } from "../registry/state";
@@ -47,7 +47,8 @@ export class SettingRequests {
       this.core.log("[saveHwUserSetting] refused: the setting lacks its mouse, hardware or profile list");
       return;
     }
-    this.hardware.writeHwUserSetting(setting, serial);
+    // A tree from the page is read as a live setting: its running flags stay, malformed members get defaults.
+    this.hardware.writeHwUserSetting(IHWUserSetting.fromLive(setting), serial);
   }
 
   reloadVqSettingRequest(value: unknown): void {
@@ -72,7 +73,9 @@ export class SettingRequests {
     if (typeof shown.serial !== "string" || shown.serial === "") return;
     const model = this.describedModel(shown.hidKey, "hwUserSettingRecovery");
     if (model) {
-      if (isHwUserSettingShape(value)) core.device.hwUsr[shown.serial] = this.hardware.fixHW(value, model.device, shown.serial);
+      if (isHwUserSettingShape(value)) {
+        core.device.hwUsr[shown.serial] = this.hardware.fixHW(IHWUserSetting.fromLive(value), model.device, shown.serial);
+      }
       else core.log("[hwUserSettingRecovery] refused: the setting lacks its mouse, hardware or profile list");
     }
     core.sendDeviceData();
