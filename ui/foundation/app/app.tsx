@@ -2,7 +2,6 @@
 // dialogs that stay mounted.
 import { useEffect } from "react";
 import { TopPage } from "../../home/top-page";
-import { editUserSetting } from "../actions";
 import { DisplayDeviceProvider } from "../context";
 import { AppStoreProvider, useValueState, type StoreEnv } from "../store";
 import { AppThemeProvider } from "../theme";
@@ -11,8 +10,6 @@ import { AccessibilityModal } from "./accessibility-modal";
 import { MainPage } from "./main-page";
 import { PageId, panelSize } from "./page-id";
 import { PanelSwitcher } from "./panel-switcher";
-
-const storeEnv: Partial<StoreEnv> = { editUserSetting };
 
 /** Alt+Space would open the window menu; in this window it does nothing. */
 export function cancelAltSpace(event: KeyboardEvent): void {
@@ -32,7 +29,7 @@ export function App({ env }: AppProps = {}) {
   }, []);
   return (
     <AppThemeProvider>
-      <AppStoreProvider env={{ ...storeEnv, ...env }}>
+      <AppStoreProvider env={env}>
         <DisplayDeviceProvider>
           <PanelSwitcher
             state={page}

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from "vitest";
-import { IVqSetting, type IUserSetting } from "../../../model";
+import { IHWUserSetting, IUserSetting, IVqSetting } from "../../../model";
 import type { IDeviceData, ISystemData } from "../../../bridge";
 import { createAppStore, type AppStoreApi } from "./app-store";
 import { initialDeviceData, initialSystemData } from "./defaults";
@@ -165,6 +165,25 @@ describe("device slice", () => {
       { method: "hwWrite", args: [{ marker: 1 }] },
       { method: "saveHwUserSetting", args: [r.hw, SERIAL] },
     ]);
+  });
+
+  it("by default applies the model's edit actions in both modes", () => {
+    const { ipc, calls } = recordingIpc();
+    const usr = new IUserSetting({ profile: { select_id: "p1", item: [{ id: "p1", name: "Old" }] } });
+    const hw = IHWUserSetting.fromLive({
+      mouse: { serial: SERIAL },
+      profile: { select_id: "1", item: [{ id: "1", name: "Slot", onBoard: true }] },
+    });
+    const device: IDeviceData = { ...initialDeviceData(), usr: { [HID]: usr }, hwUsr: { [SERIAL]: hw } };
+    const store = createAppStore({ device, env: { ipc: () => ipc, setColorMode: () => {} } });
+    store.getState().device.setValue("hw_userSetting_object", {
+      act: "e_h_reptrate_wired",
+      serial: SERIAL,
+      fromDevice: false,
+      val: 500,
+    });
+    expect(hw.hardware.report_rate.wired).toBe(500);
+    expect(calls.map((c) => c.method)).toEqual(["hwWrite", "saveHwUserSetting"]);
   });
 
   it.each(["SN9999", "constructor"])("ignores a hardware edit of an unknown serial (%s)", (serial) => {

@@ -1,7 +1,8 @@
 // What the store's reducers reach outside themselves: the bridge, the colour
 // mode, the translator and the two edit-action sets. Tests pass recorders.
 import type { IDeviceData, IpcApi, IpcMethod, IpcRequestArgs } from "../../../bridge";
-import type { IUserSetting } from "../../../model";
+import { hwUserSettingReducer, type IUserSetting } from "../../../model";
+import { editUserSetting } from "../actions/user-setting-edit";
 import { changeLanguage } from "../i18n";
 import type { IHWUserSettingEdit } from "./actions";
 
@@ -31,12 +32,8 @@ export const defaultStoreEnv: StoreEnv = {
   ipc: () => (typeof window === "undefined" ? undefined : window.ipc),
   setColorMode: () => {},
   changeLanguage: (code) => changeLanguage(code),
-  editUserSetting: (_setting, act) => {
-    console.warn("[store] no software-mode edit actions installed; act " + act + " not applied");
-  },
-  editHwUserSetting: (_setting, action) => {
-    console.warn("[store] no hardware-mode edit actions installed; act " + action.act + " not applied");
-  },
+  editUserSetting,
+  editHwUserSetting: (setting, action, outlet) => hwUserSettingReducer(setting, action, outlet),
 };
 
 /** Sends one bridge request; without a bridge it says so instead of failing. */
