@@ -1,7 +1,8 @@
 // The application setting (vq_setting.json) and the version number type.
 import { IInformation } from "./device";
 import { enumOf, type ValueOf } from "./tables/enum";
-import { TypeTag, getTyped, member, type OpenText } from "./typed";
+import { readBoolean, readText } from "./read";
+import { member, type OpenText } from "./typed";
 
 export const ThemeMode = enumOf(["system", "dark", "light"]);
 export type ThemeMode = ValueOf<typeof ThemeMode>;
@@ -15,8 +16,7 @@ export type KeyboardLayout = ValueOf<typeof KeyboardLayout>;
 /** The settings-format version every settings tree records in its `version.json`. */
 export const SettingsJsonVersion = "1.0.0";
 
-const flag = (data: unknown, name: string): boolean => getTyped(member(data, name), TypeTag.Boolean, true);
-const text = (data: unknown, name: string, fallback: string): string => getTyped(member(data, name), TypeTag.String, fallback);
+const flag = (data: unknown, name: string): boolean => readBoolean(data, name, true);
 
 /** Which announcements the Dravimo service shows. */
 export class INotification {
@@ -44,10 +44,10 @@ export class IVqSetting {
   notification: INotification;
 
   constructor(data?: unknown) {
-    this.theme = text(data, "theme", ThemeMode.system);
-    this.language = text(data, "language", LanguageCode.en);
+    this.theme = readText(data, "theme", ThemeMode.system);
+    this.language = readText(data, "language", LanguageCode.en);
     this.last_mouse = new IInformation(member(data, "last_mouse"));
-    this.keyboard = text(data, "keyboard", KeyboardLayout.auto);
+    this.keyboard = readText(data, "keyboard", KeyboardLayout.auto);
     this.update_auto_check = flag(data, "update_auto_check");
     this.notification = new INotification(member(data, "notification"));
   }

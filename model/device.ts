@@ -9,7 +9,8 @@ import {
   OptionFunc,
   SeriesLogo,
 } from "./tables/buttons";
-import { TypeTag, getTyped, isRecord, isTypedArray, member, type OpenText } from "./typed";
+import { readBoolean, readNumber, readNumbers, readObjects, readRecord, readText, readTexts } from "./read";
+import { isRecord, member, type OpenText } from "./typed";
 
 /** The maker's USB vendor identifier (a build setting): the default `vid` of every identity. */
 export const MakerVendorId = 0x2f6b;
@@ -27,16 +28,6 @@ export interface InformationCheck {
   rev: boolean;
 }
 
-const num = (data: unknown, name: string, fallback: number): number => getTyped(member(data, name), TypeTag.Number, fallback);
-const text = (data: unknown, name: string, fallback: string): string => getTyped(member(data, name), TypeTag.String, fallback);
-const bool = (data: unknown, name: string, fallback: boolean): boolean => getTyped(member(data, name), TypeTag.Boolean, fallback);
-// Lists are copied so that a description never shares an array with the message it came from.
-const texts = (data: unknown, name: string): string[] =>
-  getTyped(member(data, name), TypeTag.Array, [] as string[], ["string"]).slice();
-const numbers = (data: unknown, name: string): number[] =>
-  getTyped(member(data, name), TypeTag.Array, [] as number[], ["number"]).slice();
-const objects = (data: unknown, name: string): unknown[] => getTyped(member(data, name), TypeTag.Array, [] as unknown[], ["object"]);
-
 /** Identity of a device model. */
 export class IInformation implements HidIdentity {
   vid: number;
@@ -44,9 +35,9 @@ export class IInformation implements HidIdentity {
   rev: number;
 
   constructor(data?: unknown) {
-    this.vid = num(data, "vid", MakerVendorId);
-    this.pid = num(data, "pid", 0);
-    this.rev = num(data, "rev", 0);
+    this.vid = readNumber(data, "vid", MakerVendorId);
+    this.pid = readNumber(data, "pid", 0);
+    this.rev = readNumber(data, "rev", 0);
   }
 
   static canUse(value: HidIdentity, reference: HidIdentity): InformationCheck {
@@ -69,10 +60,10 @@ export class IHWInformation implements HidIdentity {
   serial: string;
 
   constructor(data?: unknown) {
-    this.vid = num(data, "vid", MakerVendorId);
-    this.pid = num(data, "pid", 0);
-    this.rev = num(data, "rev", 0);
-    this.serial = text(data, "serial", "");
+    this.vid = readNumber(data, "vid", MakerVendorId);
+    this.pid = readNumber(data, "pid", 0);
+    this.rev = readNumber(data, "rev", 0);
+    this.serial = readText(data, "serial", "");
   }
 }
 
@@ -102,7 +93,7 @@ export class IViewWindows {
   pointer: boolean;
 
   constructor(data?: unknown) {
-    this.pointer = bool(data, "pointer", true);
+    this.pointer = readBoolean(data, "pointer", true);
   }
 }
 
@@ -112,8 +103,8 @@ export class IButtonLocation {
   location: number[];
 
   constructor(data?: unknown) {
-    this.name = text(data, "name", ButtonLocationName.None);
-    this.location = numbers(data, "location");
+    this.name = readText(data, "name", ButtonLocationName.None);
+    this.location = readNumbers(data, "location") ?? [];
   }
 }
 
@@ -125,10 +116,10 @@ export class IDeviceView {
   windows: IViewWindows;
 
   constructor(data?: unknown) {
-    this.image_setting = text(data, "image_setting", "");
-    this.image_home = text(data, "image_home", "");
-    this.logo = text(data, "logo", SeriesLogo.unknown);
-    this.button_location = objects(data, "button_location").map((e) => new IButtonLocation(e));
+    this.image_setting = readText(data, "image_setting", "");
+    this.image_home = readText(data, "image_home", "");
+    this.logo = readText(data, "logo", SeriesLogo.unknown);
+    this.button_location = (readObjects(data, "button_location") ?? []).map((e) => new IButtonLocation(e));
     this.windows = new IViewWindows(member(data, "windows"));
   }
 }
@@ -144,8 +135,8 @@ export class IFuncConnectionType {
   editable_num: number[];
 
   constructor(data?: unknown) {
-    this.setting_num = num(data, "setting_num", 0);
-    this.editable_num = numbers(data, "editable_num");
+    this.setting_num = readNumber(data, "setting_num", 0);
+    this.editable_num = readNumbers(data, "editable_num") ?? [];
   }
 }
 
@@ -157,9 +148,9 @@ export class IFuncCpi {
   max: number;
 
   constructor(data?: unknown) {
-    this.default_stage = num(data, "default_stage", 0);
-    this.min = num(data, "min", 0);
-    this.max = num(data, "max", 0);
+    this.default_stage = readNumber(data, "default_stage", 0);
+    this.min = readNumber(data, "min", 0);
+    this.max = readNumber(data, "max", 0);
   }
 }
 
@@ -168,8 +159,8 @@ export class IFuncReportRate {
   bluetooth: number[];
 
   constructor(data?: unknown) {
-    this.wired = numbers(data, "wired");
-    this.bluetooth = numbers(data, "bluetooth");
+    this.wired = readNumbers(data, "wired") ?? [];
+    this.bluetooth = readNumbers(data, "bluetooth") ?? [];
   }
 }
 
@@ -180,24 +171,28 @@ export interface IHWDeviceFunc {
   report_rate?: IFuncReportRate;
 }
 
+/** Copies into `target` the members of `source` that are present (not undefined). */
+function present<T extends object>(target: T, source: { [K in keyof T]?: T[K] | undefined }): T {
+  for (const [name, value] of Object.entries(source)) if (value !== undefined) (target as Record<string, unknown>)[name] = value;
+  return target;
+}
+
 function readHw(data: unknown): IHWDeviceHw {
-  const hw: IHWDeviceHw = {};
-  const rotary = member(data, "rotary");
-  const cpiSwitch = member(data, "cpi_switch");
-  if (typeof rotary === "number") hw.rotary = rotary;
-  if (typeof cpiSwitch === "number") hw.cpi_switch = cpiSwitch;
-  return hw;
+  return present<IHWDeviceHw>({}, {
+    rotary: readNumber(data, "rotary", undefined),
+    cpi_switch: readNumber(data, "cpi_switch", undefined),
+  });
 }
 
 function readFunc(data: unknown): IHWDeviceFunc {
-  const func: IHWDeviceFunc = {};
-  const connection = member(data, "connection_type");
-  const cpi = member(data, "cpi");
-  const reportRate = member(data, "report_rate");
-  if (isRecord(connection)) func.connection_type = new IFuncConnectionType(connection);
-  if (isRecord(cpi)) func.cpi = new IFuncCpi(cpi);
-  if (isRecord(reportRate)) func.report_rate = new IFuncReportRate(reportRate);
-  return func;
+  const connection = readRecord(data, "connection_type");
+  const cpi = readRecord(data, "cpi");
+  const reportRate = readRecord(data, "report_rate");
+  return present<IHWDeviceFunc>({}, {
+    connection_type: connection && new IFuncConnectionType(connection),
+    cpi: cpi && new IFuncCpi(cpi),
+    report_rate: reportRate && new IFuncReportRate(reportRate),
+  });
 }
 
 /** Hardware capabilities of a "Hard" model. */
@@ -212,12 +207,12 @@ export class IHWDevice {
   func: IHWDeviceFunc;
 
   constructor(data?: unknown) {
-    this.control_type = text(data, "control_type", ControlType.none);
-    this.fw_major = num(data, "fw_major", 1);
-    this.profile_max_num = num(data, "profile_max_num", 1);
-    this.option_hw = texts(data, "option_hw");
+    this.control_type = readText(data, "control_type", ControlType.none);
+    this.fw_major = readNumber(data, "fw_major", 1);
+    this.profile_max_num = readNumber(data, "profile_max_num", 1);
+    this.option_hw = readTexts(data, "option_hw") ?? [];
     this.hw = readHw(member(data, "hw"));
-    this.option_func = texts(data, "option_func");
+    this.option_func = readTexts(data, "option_func") ?? [];
     this.func = readFunc(member(data, "func"));
   }
 }
@@ -231,35 +226,28 @@ export type IReceivedDeviceView = Partial<IDeviceView>;
 export type IReceivedHWDevice = Partial<IHWDevice>;
 
 function receivedView(data: Record<string, unknown>): IReceivedDeviceView {
-  const view: IReceivedDeviceView = {};
-  for (const name of ["image_setting", "image_home", "logo"] as const) {
-    const value = member(data, name);
-    if (typeof value === "string") view[name] = value;
-  }
-  const locations = member(data, "button_location");
-  if (isTypedArray(locations, ["object"])) view.button_location = (locations as unknown[]).map((e) => new IButtonLocation(e));
-  const windows = member(data, "windows");
-  if (isRecord(windows)) view.windows = new IViewWindows(windows);
-  return view;
+  const windows = readRecord(data, "windows");
+  return present<IReceivedDeviceView>({}, {
+    image_setting: readText(data, "image_setting", undefined),
+    image_home: readText(data, "image_home", undefined),
+    logo: readText(data, "logo", undefined),
+    button_location: readObjects(data, "button_location")?.map((e) => new IButtonLocation(e)),
+    windows: windows && new IViewWindows(windows),
+  });
 }
 
 function receivedHWDevice(data: Record<string, unknown>): IReceivedHWDevice {
-  const device: IReceivedHWDevice = {};
-  const controlType = member(data, "control_type");
-  if (typeof controlType === "string") device.control_type = controlType;
-  for (const name of ["fw_major", "profile_max_num"] as const) {
-    const value = member(data, name);
-    if (typeof value === "number" && Number.isFinite(value)) device[name] = value;
-  }
-  const optionHw = member(data, "option_hw");
-  if (isTypedArray(optionHw, ["string"])) device.option_hw = (optionHw as string[]).slice();
-  const hw = member(data, "hw");
-  if (isRecord(hw)) device.hw = readHw(hw);
-  const optionFunc = member(data, "option_func");
-  if (isTypedArray(optionFunc, ["string"])) device.option_func = (optionFunc as string[]).slice();
-  const func = member(data, "func");
-  if (isRecord(func)) device.func = readFunc(func);
-  return device;
+  const hw = readRecord(data, "hw");
+  const func = readRecord(data, "func");
+  return present<IReceivedHWDevice>({}, {
+    control_type: readText(data, "control_type", undefined),
+    fw_major: readNumber(data, "fw_major", undefined),
+    profile_max_num: readNumber(data, "profile_max_num", undefined),
+    option_hw: readTexts(data, "option_hw"),
+    hw: hw && readHw(hw),
+    option_func: readTexts(data, "option_func"),
+    func: func && readFunc(func),
+  });
 }
 
 function readView(data: unknown): IReceivedDeviceView {
@@ -288,19 +276,19 @@ export class IDeviceSetting implements HidIdentity {
   declare hw_device?: IReceivedHWDevice;
 
   constructor(data?: unknown) {
-    this.vid = num(data, "vid", MakerVendorId);
-    this.pid = num(data, "pid", 0);
-    this.rev = num(data, "rev", 0);
-    this.name = text(data, "name", "");
-    this.connect = text(data, "connect", ConnectionType.unknown);
-    this.same_device = texts(data, "same_device");
-    this.default_file_name = text(data, "default_file_name", ButtonLayout.generic8T);
-    this.button = num(data, "button", 0);
-    this.tilt = bool(data, "tilt", false);
-    this.wheel = bool(data, "wheel", false);
-    this.invalid_os = text(data, "invalid_os", "");
-    this.invalid_button = texts(data, "invalid_button");
-    this.type = text(data, "type", DeviceType.soft);
+    this.vid = readNumber(data, "vid", MakerVendorId);
+    this.pid = readNumber(data, "pid", 0);
+    this.rev = readNumber(data, "rev", 0);
+    this.name = readText(data, "name", "");
+    this.connect = readText(data, "connect", ConnectionType.unknown);
+    this.same_device = readTexts(data, "same_device") ?? [];
+    this.default_file_name = readText(data, "default_file_name", ButtonLayout.generic8T);
+    this.button = readNumber(data, "button", 0);
+    this.tilt = readBoolean(data, "tilt", false);
+    this.wheel = readBoolean(data, "wheel", false);
+    this.invalid_os = readText(data, "invalid_os", "");
+    this.invalid_button = readTexts(data, "invalid_button") ?? [];
+    this.type = readText(data, "type", DeviceType.soft);
     this.view = readView(data);
     if (data === undefined || data === null) {
       this.hw_device = new IHWDevice();
@@ -330,8 +318,8 @@ export class IDongleDevice {
   fwVersion: string;
 
   constructor(data?: unknown) {
-    this.serial = text(data, "serial", "");
-    this.fwVersion = text(data, "fwVersion", "");
+    this.serial = readText(data, "serial", "");
+    this.fwVersion = readText(data, "fwVersion", "");
   }
 }
 
@@ -349,13 +337,13 @@ export class IDongleSetting implements HidIdentity {
   devices: IDongleDevice[];
 
   constructor(data?: unknown) {
-    this.vid = num(data, "vid", MakerVendorId);
-    this.pid = num(data, "pid", 0);
-    this.rev = num(data, "rev", 0);
-    this.name = text(data, "name", "");
-    this.fw_major = num(data, "fw_major", 1);
-    this.port_num = data === undefined || data === null ? 3 : num(data, "port_num", 0);
-    this.control_type = text(data, "control_type", ControlType.rk500);
+    this.vid = readNumber(data, "vid", MakerVendorId);
+    this.pid = readNumber(data, "pid", 0);
+    this.rev = readNumber(data, "rev", 0);
+    this.name = readText(data, "name", "");
+    this.fw_major = readNumber(data, "fw_major", 1);
+    this.port_num = data === undefined || data === null ? 3 : readNumber(data, "port_num", 0);
+    this.control_type = readText(data, "control_type", ControlType.rk500);
     this.view = readView(data);
     this.devices = [];
   }

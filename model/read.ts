@@ -1,6 +1,6 @@
-// Readers for one member of a parsed JSON object. Lists are copied so that a built
-// value never shares an array with the data it was read from.
-import { getTyped, isRecord, member, TypeTag } from "../typed";
+// Readers for one member of a parsed JSON object, and the kind tests the checks share.
+// Lists are copied so that a built value never shares an array with the data it was read from.
+import { getTyped, isRecord, member, TypeTag } from "./typed";
 
 export const isText = (value: unknown): value is string => typeof value === "string";
 export const isFlag = (value: unknown): value is boolean => typeof value === "boolean";
@@ -10,16 +10,16 @@ export const isNumberList = (value: unknown): value is number[] => Array.isArray
 /** A list of texts; the empty list counts. */
 export const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 
-export function readText(data: unknown, name: string, fallback: string): string {
-  return getTyped(member(data, name), TypeTag.String, fallback);
+export function readText<F extends string | undefined = string>(data: unknown, name: string, fallback: F): string | F {
+  return getTyped<string | F>(member(data, name), TypeTag.String, fallback);
 }
 
-export function readNumber(data: unknown, name: string, fallback: number): number {
-  return getTyped(member(data, name), TypeTag.Number, fallback);
+export function readNumber<F extends number | undefined = number>(data: unknown, name: string, fallback: F): number | F {
+  return getTyped<number | F>(member(data, name), TypeTag.Number, fallback);
 }
 
-export function readBoolean(data: unknown, name: string, fallback: boolean): boolean {
-  return getTyped(member(data, name), TypeTag.Boolean, fallback);
+export function readBoolean<F extends boolean | undefined = boolean>(data: unknown, name: string, fallback: F): boolean | F {
+  return getTyped<boolean | F>(member(data, name), TypeTag.Boolean, fallback);
 }
 
 export function readTexts(data: unknown, name: string): string[] | undefined {

@@ -13,7 +13,7 @@ import {
   type OpenText,
   takeDuplicate,
 } from "../typed";
-import { isFiniteNumber, isNumberList, isText, readBoolean, readNumber, readNumbers, readObjects, readRecord, readText } from "./read";
+import { isFiniteNumber, isNumberList, isText, readBoolean, readNumber, readNumbers, readObjects, readRecord, readText } from "../read";
 
 /** The on-board profile every profile list starts with. */
 export const FirstOnBoardProfileId = "1";

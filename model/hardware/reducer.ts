@@ -10,7 +10,7 @@ import {
 } from "./acts";
 import { ICpiTemp } from "../software";
 import { IHWFunction, type IHWProfileItem, isOnBoardSlotId } from "./profile-item";
-import { isFiniteNumber, isFlag, isNumberList, isText, isTextList } from "./read";
+import { isFiniteNumber, isFlag, isNumberList, isText, isTextList } from "../read";
 import { HWSettingEntryType, hwSettingEntry, HWTransferRecord } from "./transfer-record";
 import { editableProfiles, IHardware, IHWProfile, type IHWUserSetting, IReportRate, uniqueName } from "./user-setting";
 

@@ -4,7 +4,7 @@ import { IHWInformation } from "../device";
 import { ButtonName, CpiTempType } from "../tables/buttons";
 import { isRecord, member, type OpenText } from "../typed";
 import { HWFunctionAct, HWProfileEntryAct } from "./acts";
-import { readNumber, readNumbers, readObjects, readRecord, readText, readTexts } from "./read";
+import { readNumber, readNumbers, readObjects, readRecord, readText, readTexts } from "../read";
 
 type ValueOf<T> = T[keyof T];
 

@@ -16,7 +16,7 @@ import {
   isOnBoardProfile,
   isOnBoardSlotId,
 } from "./profile-item";
-import { isFlag, isNumberList, isText, readBoolean, readNumber, readObjects, readRecord, readText, readTexts } from "./read";
+import { isFlag, isNumberList, isText, readBoolean, readNumber, readObjects, readRecord, readText, readTexts } from "../read";
 
 export class IHWMouse extends IMouse {
   serial: string;

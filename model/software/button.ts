@@ -3,7 +3,7 @@ import type { IDeviceSetting } from "../device";
 import { ButtonName, ButtonNames, getDefaultFunction } from "../tables/buttons";
 import { hasDigit, isRecord, type ListCheck, member, type OpenText } from "../typed";
 import { IFunction, type IFunctionCheck, type ItemFixContext } from "./function";
-import { isText, readObjects, readRecord, readText } from "./read";
+import { isText, readObjects, readRecord, readText } from "../read";
 
 export class IButtonItem {
   name: OpenText<ButtonName>;

@@ -4,7 +4,7 @@ import { FunctionNumber } from "../tables/functions";
 import { type DataCheck, isRecord, member } from "../typed";
 import { MacroType } from "./enums";
 import { isUsableKeyId, type MacroRemapEntry } from "./macro";
-import { isFiniteNumber, isText, readNumber, readRecord, readText } from "./read";
+import { isFiniteNumber, isText, readNumber, readRecord, readText } from "../read";
 
 export interface IFunctionPointer {
   switch: number;

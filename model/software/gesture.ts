@@ -2,7 +2,7 @@
 import { GestureDirection } from "../tables/buttons";
 import { isRecord, type ListCheck, member, type OpenText } from "../typed";
 import { IFunction, type IFunctionCheck, type ItemFixContext } from "./function";
-import { isFlag, isText, isTextList, readBoolean, readObjects, readRecord, readText, readTexts } from "./read";
+import { isFlag, isText, isTextList, readBoolean, readObjects, readRecord, readText, readTexts } from "../read";
 
 const directions: ReadonlySet<unknown> = new Set(Object.values(GestureDirection));
 

@@ -2,7 +2,7 @@
 import { type IdGenerator, isRecord, isUuid, type ListCheck, member, type OpenText, type RefIdCheck } from "../typed";
 import { MacroKeyNameSet } from "../tables/keys";
 import { MacroAction, MacroKeySeparator, MacroType } from "./enums";
-import { isText, readObjects, readText, readTexts } from "./read";
+import { isText, readObjects, readText, readTexts } from "../read";
 
 const macroTypes: ReadonlySet<string> = new Set(Object.values(MacroType));
 

@@ -4,7 +4,7 @@ import { CpiTempType } from "../tables/buttons";
 import { type FuncCheck, inRange, isRecord, member, type OpenText } from "../typed";
 import { IButton, type IButtonCheck } from "./button";
 import type { ItemFixContext } from "./function";
-import { isFiniteNumber, readNumber, readNumbers, readRecord, readText } from "./read";
+import { isFiniteNumber, readNumber, readNumbers, readRecord, readText } from "../read";
 
 /** CPI stages of a new profile and of a repaired list, whatever the device's range. */
 export const defaultCpiList = (): number[] => [500, 1000, 1500];

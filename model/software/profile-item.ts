@@ -15,7 +15,7 @@ import { ProfileType } from "./enums";
 import { IGesture, type IGestureCheck } from "./gesture";
 import { buildMacroRemap, IMacro, type IMacroCheck } from "./macro";
 import { IMode, type IModeCheck } from "./mode";
-import { isFiniteNumber, isFlag, isText, readBoolean, readNumber, readRecord, readText } from "./read";
+import { isFiniteNumber, isFlag, isText, readBoolean, readNumber, readRecord, readText } from "../read";
 
 const inUnitRange = (value: unknown, min: number, max: number): boolean =>
   isFiniteNumber(value) && inRange(value, min, max);

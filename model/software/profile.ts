@@ -3,7 +3,7 @@ import type { IDeviceSetting } from "../device";
 import { countDuplicateIds, type IdGenerator, isRecord, isUuid, type ListCheck, member } from "../typed";
 import { ProfileType } from "./enums";
 import { IProfileItem, type IProfileItemCheck, type IProfileItemFixContext } from "./profile-item";
-import { isText, readObjects, readText } from "./read";
+import { isText, readObjects, readText } from "../read";
 
 export interface IProfileCheckContext {
   /** Ids of the setting's profiles as they were before the repair. */

@@ -3,7 +3,7 @@ import { SettingsJsonVersion } from "../app-setting";
 import { IInformation, type IDeviceSetting, type InformationCheck } from "../device";
 import { type IdGenerator, isRecord, isUuid, type ListCheck, member, newUuid, type SameCheck } from "../typed";
 import { IProfile, type IProfileCheck, type IProfileCheckContext, type IProfileFixContext } from "./profile";
-import { isFlag, isText, readBoolean, readObjects, readRecord, readText } from "./read";
+import { isFlag, isText, readBoolean, readObjects, readRecord, readText } from "../read";
 
 /** Which program wrote a settings tree. */
 export class IVersion {
