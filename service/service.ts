@@ -517,6 +517,8 @@ export class DravimoService {
       return;
     }
     const key = toHidKey({ vid, pid, rev });
+    // Logged on arrival, before the file is read, so callers can time the notice itself.
+    this.log("[service] settings of " + key + " announced");
     const folder = this.options.settingsFolder;
     if (!folder) {
       this.log("[service] settings of " + key + " applied");
