@@ -12,6 +12,7 @@ import { hwUserSettingReducer, type HWUserSettingOutlet } from "./reducer";
 import { HWTransferData } from "./replay";
 import { counterIds, env, pellPro, plainHard, SERIAL, U1, U2 } from "./test-support";
 import type { HWTransferRecord } from "./transfer-record";
+import { expectJsonClean, generators, unusablePaths } from "../fuzz-support";
 import { fixHWUserSetting, IHWUserSetting, type HWUserSettingRepairEnv } from "./user-setting";
 
 const params = { seed: 20270214, numRuns: 200 };
@@ -21,9 +22,7 @@ const junk: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom<unknown>(null, true, false, 0, -1, 2.5, 1e308, "", "x", "1", "constructor", "__proto__", [], {}, [null], [1, "a"]),
   fc.jsonValue({ maxDepth: 3 }),
 );
-const opt = <T>(a: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
-  fc.oneof({ weight: 6, arbitrary: a as fc.Arbitrary<unknown> }, { weight: 1, arbitrary: junk });
-const rec = <T extends Record<string, fc.Arbitrary<unknown>>>(model: T) => fc.record(model, { requiredKeys: [] });
+const { opt, rec, mutated: damaged } = generators(junk);
 
 const idPool = fc.constantFrom(U1, U2, U1.toUpperCase(), "1", "2", "3", "", "abc", "01", "constructor");
 const buttonName = fc.constantFrom<string>(...ButtonNames, "Button11", "None", "constructor");
@@ -57,28 +56,7 @@ const setting = opt(rec({
   profile: opt(rec({ select_id: opt(idPool), item: opt(fc.array(opt(profileItem), { maxLength: 5 })) })),
 }));
 
-function slots(root: unknown): [Record<string | number, unknown>, string | number][] {
-  const out: [Record<string | number, unknown>, string | number][] = [];
-  const walk = (node: unknown, depth: number) => {
-    if (depth > 40 || typeof node !== "object" || node === null) return;
-    for (const key of Object.keys(node)) {
-      out.push([node as Record<string, unknown>, Array.isArray(node) ? Number(key) : key]);
-      walk((node as Record<string, unknown>)[key], depth + 1);
-    }
-  };
-  walk(root, 0);
-  return out;
-}
-
-const mutated = fc.tuple(setting, fc.array(fc.tuple(fc.nat(), junk), { maxLength: 4 })).map(([value, edits]) => {
-  const tree = structuredClone({ root: value });
-  for (const [at, replacement] of edits) {
-    const all = slots(tree);
-    const [parent, key] = all[at % all.length]!;
-    parent[key] = structuredClone(replacement);
-  }
-  return tree.root;
-});
+const mutated = damaged(setting);
 
 const devices: [string, IDeviceSetting][] = [
   ["pell_pro", pellPro()],
@@ -94,22 +72,6 @@ const device = fc.constantFrom(...devices.map(([, d]) => d));
 // range, and function 0, which the check calls unusable and the repair puts in its place.
 const exempt = [/\.cpi\.usable$/, /\.cpi_temp\.val\.usable$/, /\.function\.number$/];
 
-function unusablePaths(result: unknown, path = ""): string[] {
-  if (typeof result !== "object" || result === null) return [];
-  const out: string[] = [];
-  for (const [key, value] of Object.entries(result)) {
-    const at = path ? `${path}.${key}` : key;
-    if (exempt.some((r) => r.test(at))) continue;
-    if (typeof value === "boolean") {
-      if (key === "item_usable" || key === "func_exist" || key === "same") continue;
-      if (key === "duplicated" ? value : !value) out.push(at);
-    } else {
-      out.push(...unusablePaths(value, at));
-    }
-  }
-  return out;
-}
-
 function check(s: IHWUserSetting, d: IDeviceSetting, e: HWUserSettingRepairEnv) {
   const ids = new Set(s.profile.item.map((p) => p.id));
   return IHWUserSetting.canUse(s, { version: e.version, mouse: { dev: d, serial: SERIAL }, profile: { profile_set: ids, device: d } });
@@ -122,7 +84,7 @@ function repair(s: IHWUserSetting, d: IDeviceSetting, e: HWUserSettingRepairEnv)
 }
 
 function expectRepaired(s: IHWUserSetting, d: IDeviceSetting, e: HWUserSettingRepairEnv) {
-  expect(unusablePaths(check(s, d, e))).toEqual([]);
+  expect(unusablePaths(check(s, d, e), exempt, ["item_usable", "func_exist", "same"])).toEqual([]);
   const ids = s.profile.item.map((p) => p.id);
   expect(ids.every((id) => isUuid(id) || isOnBoardSlotId(id))).toBe(true);
   expect(new Set(ids).size).toBe(ids.length);
@@ -133,16 +95,6 @@ function expectRepaired(s: IHWUserSetting, d: IDeviceSetting, e: HWUserSettingRe
   }
   expect(s.mouse.serial).toBe(SERIAL);
   expectJsonClean(s);
-}
-
-function expectJsonClean(value: unknown, path = "$"): void {
-  if (value === null || typeof value === "string" || typeof value === "boolean") return;
-  if (typeof value === "number") {
-    expect(Number.isFinite(value), path).toBe(true);
-    return;
-  }
-  expect(typeof value, path).toBe("object");
-  for (const [key, member] of Object.entries(value as object)) expectJsonClean(member, `${path}.${key}`);
 }
 
 const anyVal = fc.oneof(junk, idPool, fc.integer({ min: -2, max: 2000 }), fc.boolean(), fc.array(fc.integer({ min: 0, max: 3000 }), { maxLength: 4 }), fc.array(fc.constantFrom("wired", "bluetooth"), { maxLength: 7 }));

@@ -1,17 +1,11 @@
 // Shared by the tests of this folder: devices, predictable ids, the running version.
 import { IDeviceSetting } from "../device";
 import { IVersion } from "../software";
+import { counterIds } from "../software/test-support";
 import type { IdGenerator } from "../typed";
 import type { HWUserSettingRepairEnv } from "./user-setting";
 
-/** Valid UUIDs 00000000-0000-4000-8000-000000000001, ...002, ... */
-export function counterIds(): IdGenerator {
-  let n = 0;
-  return () => `00000000-0000-4000-8000-${(++n).toString(16).padStart(12, "0")}`;
-}
-
-export const U1 = "11111111-1111-4111-8111-111111111111";
-export const U2 = "22222222-2222-4222-8222-222222222222";
+export { counterIds, U1, U2 } from "../software/test-support";
 export const SERIAL = "SN-0001";
 
 /** A "pell_pro" mouse with 8 buttons, tilt and wheel, 3 CPI stages from 100 to 3000. */

@@ -14,6 +14,7 @@ import { IProfile } from "./profile";
 import { IProfileItem, IScroll } from "./profile-item";
 import { IApplication, IMouse, IUserSetting, IVersion, fixUserSetting, type UserSettingRepairEnv } from "./user-setting";
 import { U1, U2, U3, counterIds } from "./test-support";
+import { expectJsonClean, generators, slots, unusablePaths } from "../fuzz-support";
 
 const SEED = 20270101;
 const params = { seed: SEED, numRuns: 250 };
@@ -28,9 +29,7 @@ const junk: fc.Arbitrary<unknown> = fc.oneof(
   fc.constantFrom<unknown>(null, true, false, 0, -1, 1e308, Infinity, -0, 2.5, "", "x", "5", "constructor", "__proto__", [], {}, [null], ["cpi"], nested(600)),
   fc.jsonValue({ maxDepth: 3 }),
 );
-const opt = <T>(a: fc.Arbitrary<T>): fc.Arbitrary<unknown> =>
-  fc.oneof({ weight: 6, arbitrary: a as fc.Arbitrary<unknown> }, { weight: 1, arbitrary: junk });
-const rec = <T extends Record<string, fc.Arbitrary<unknown>>>(model: T) => fc.record(model, { requiredKeys: [] });
+const { opt, rec, mutated: damaged } = generators(junk);
 
 const idPool = fc.constantFrom(U1, U2, U3, U1.toUpperCase(), "abc", "", "1", `{${U2}}`);
 const keyString = fc.oneof(
@@ -87,30 +86,7 @@ const userSetting = opt(rec({
   application: opt(fc.array(opt(rec({ profile_id: opt(idPool), name: opt(fc.string({ maxLength: 4 })), path: opt(fc.constantFrom("/apps/a", "/gone/b", "")) })), { maxLength: 3 })),
 }));
 
-/** Every [parent, key] of the tree, in pre-order. */
-function slots(root: unknown): [Record<string | number, unknown>, string | number][] {
-  const out: [Record<string | number, unknown>, string | number][] = [];
-  const walk = (node: unknown, depth: number) => {
-    if (depth > 40 || typeof node !== "object" || node === null) return;
-    for (const key of Object.keys(node)) {
-      out.push([node as Record<string, unknown>, Array.isArray(node) ? Number(key) : key]);
-      walk((node as Record<string, unknown>)[key], depth + 1);
-    }
-  };
-  walk(root, 0);
-  return out;
-}
-
-/** The generated tree with some of its members replaced by values of any kind. */
-const mutated = fc.tuple(userSetting, fc.array(fc.tuple(fc.nat(), junk), { maxLength: 4 })).map(([value, edits]) => {
-  const tree = structuredClone({ root: value });
-  for (const [at, replacement] of edits) {
-    const all = slots(tree);
-    const [parent, key] = all[at % all.length]!;
-    parent[key] = structuredClone(replacement);
-  }
-  return tree.root;
-});
+const mutated = damaged(userSetting);
 
 const devices: [string, IDeviceSetting][] = [
   ["built from nothing", new IDeviceSetting()],
@@ -145,24 +121,8 @@ function check(s: unknown, d: IDeviceSetting, e: UserSettingRepairEnv) {
 // Rules a repair cannot always meet: links are never changed, and a CPI default may lie outside a device's range.
 const exempt = [/^application\./, /\.hw_device\.cpi\.usable$/, /\.cpi_temp\.val\.usable$/];
 
-function unusablePaths(result: unknown, path = ""): string[] {
-  if (typeof result !== "object" || result === null) return [];
-  const out: string[] = [];
-  for (const [key, value] of Object.entries(result)) {
-    const at = path ? `${path}.${key}` : key;
-    if (exempt.some((r) => r.test(at))) continue;
-    if (typeof value === "boolean") {
-      if (key === "item_usable" || key === "func_exist") continue;
-      if (key === "duplicated" ? value : !value) out.push(at);
-    } else {
-      out.push(...unusablePaths(value, at));
-    }
-  }
-  return out;
-}
-
 function expectRepaired(s: IUserSetting, d: IDeviceSetting, e: UserSettingRepairEnv, read = true) {
-  expect(unusablePaths(check(s, d, e))).toEqual([]);
+  expect(unusablePaths(check(s, d, e), exempt, ["item_usable", "func_exist"])).toEqual([]);
   const ids = s.profile.item.map((p) => p.id);
   expect(ids.every(isUuid)).toBe(true);
   expect(new Set(ids).size).toBe(ids.length);
@@ -173,17 +133,6 @@ function expectRepaired(s: IUserSetting, d: IDeviceSetting, e: UserSettingRepair
   }
   // Members the check does not cover (a profile's type, the sync switch) stay as they came.
   if (read) expectJsonClean(s);
-}
-
-/** Only texts, booleans, finite numbers, null, arrays and plain members: what a settings file can hold. */
-function expectJsonClean(value: unknown, path = "$"): void {
-  if (value === null || typeof value === "string" || typeof value === "boolean") return;
-  if (typeof value === "number") {
-    expect(Number.isFinite(value), path).toBe(true);
-    return;
-  }
-  expect(typeof value, path).toBe("object");
-  for (const [key, member] of Object.entries(value as object)) expectJsonClean(member, `${path}.${key}`);
 }
 
 const sameJson = (a: unknown, b: unknown) => expect(JSON.stringify(a)).toBe(JSON.stringify(b));
