@@ -1,5 +1,6 @@
 import { describe, it, expect } from "vitest";
-import { appTheme } from "./theme";
+import { createSystem, defaultConfig } from "@chakra-ui/react";
+import { appTheme, themeConfig } from "./theme";
 import { semanticColors, VQScheme, plainColor, toastColor, type ColorToken } from "./tokens";
 import { stylePresets, presetPx } from "./presets";
 
@@ -20,6 +21,14 @@ function resolve(name: string, mode: "light" | "dark"): string | undefined {
   const v = cssVar(name);
   return layer[mode === "light" ? LIGHT : DARK]![v] ?? layer[ALWAYS]![v];
 }
+
+describe("the system", () => {
+  it("is the toolkit's default theme with the page's over it", () => {
+    const reference = createSystem(defaultConfig, themeConfig);
+    expect(appTheme._global).toEqual(reference._global);
+    expect(appTheme._config).toEqual(reference._config);
+  });
+});
 
 describe("colour tokens", () => {
   it("has the 29 tokens under vq.", () => {

@@ -1,6 +1,10 @@
 // The page's theme: tokens, plain colours, the VQScheme palette, global styles and
 // component themes, merged over the toolkit's defaults.
-import { createSystem, defaultConfig, defineConfig } from "@chakra-ui/react";
+import { createSystem, defaultBaseConfig, defineConfig } from "@chakra-ui/react";
+// The toolkit's theme by itself: its `defaultConfig` comes from a module that
+// also builds an unused default system at load, which doubled the theme's
+// start-up cost.
+import { defaultThemeConfig } from "@chakra-ui/react/theme";
 import { recipes, slotRecipes } from "./components";
 import { globalStyles } from "./global";
 import { buildPlainColorTokens, buildSemanticColorTokens } from "./tokens";
@@ -18,4 +22,4 @@ export const themeConfig = defineConfig({
   },
 });
 
-export const appTheme = createSystem(defaultConfig, themeConfig);
+export const appTheme = createSystem(defaultBaseConfig, defaultThemeConfig, themeConfig);
