@@ -1,7 +1,6 @@
 // Codes of the hardware edit actions, and the action records that carry them.
+import type { ValueOf } from "../tables/enum";
 import type { OpenText } from "../typed";
-
-type ValueOf<T> = T[keyof T];
 
 /** Setting-level codes that a transfer-record entry can carry. */
 export const HWUserSettingEntryAct = Object.freeze({

@@ -1,12 +1,11 @@
 // The record in which hardware-mode data travels between the system and a mouse:
 // edits on their way to it, its on-board data on the way back. Plain JSON members only.
+import type { ValueOf } from "../tables/enum";
 import { IHWInformation } from "../device";
 import { ButtonName, CpiTempType } from "../tables/buttons";
 import { isRecord, member, type OpenText } from "../typed";
 import { HWFunctionAct, HWProfileEntryAct } from "./acts";
 import { readNumber, readNumbers, readObjects, readRecord, readText, readTexts } from "../read";
-
-type ValueOf<T> = T[keyof T];
 
 export const HWSettingEntryType = Object.freeze({ pellpro_edit: "PELLPro_edit", set_function: "set_function" } as const);
 export type HWSettingEntryType = ValueOf<typeof HWSettingEntryType>;
