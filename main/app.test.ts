@@ -1,5 +1,7 @@
 import { describe, it, expect } from "vitest";
-import { makeHarness } from "./bridge/test-kit";
+import { makeHarness, type Harness } from "./bridge/test-kit";
+import { MessageSocketClient, ServiceConnection } from "./service-link/socket-client";
+import { ServiceLink } from "./service-link/link";
 import { browserUrlOf, SERVICE_START_COMMAND, themeSourceOf, windowTitle } from "./app";
 import { IPC_INVOKE_CHANNELS } from "../bridge";
 
@@ -60,6 +62,23 @@ describe("start-up", () => {
   });
 });
 
+/** The service link wired to the lifecycle as the entry point wires it, over a client that never dials. */
+function linkOf(h: Harness, disconnect: () => void = () => {}) {
+  class StillClient extends MessageSocketClient {
+    override connectTo(serverId: string, callback: (connection: ServiceConnection) => void): ServiceConnection {
+      const connection = new ServiceConnection(serverId, "", this.config, () => {});
+      callback(connection);
+      return connection;
+    }
+    override disconnect(): void {
+      disconnect();
+    }
+  }
+  const link = new ServiceLink({ host: { sendToPage: () => {}, ...h.app.serviceLinkOutlets() }, createClient: () => new StillClient(), log: () => {} });
+  link.ipcSocketOpen();
+  return link;
+}
+
 describe("service absent", () => {
   it.each([
     ["win32", "runServiceCommand", ["start Dravimo.exe"]],
@@ -68,7 +87,7 @@ describe("service absent", () => {
   ] as const)("on %s the service program is started, then the process quits, with no window", async (platform, outlet, args) => {
     const h = await started(platform);
     let disconnected = 0;
-    h.app.onServiceLinkDestroyed(true, () => disconnected++);
+    linkOf(h, () => disconnected++).handle("destroy", {});
     const names = h.shell.names();
     const at = names.lastIndexOf(outlet);
     expect(at).toBeGreaterThan(-1);
@@ -87,7 +106,9 @@ describe("service absent", () => {
 
   it("a lost link that had connected quits without starting the service", async () => {
     const h = await started("win32");
-    h.app.onServiceLinkDestroyed(false);
+    const link = linkOf(h);
+    link.handle("connect", {});
+    link.handle("destroy", {});
     expect(h.shell.names()).not.toContain("runServiceCommand");
     expect(h.shell.quitCount).toBe(1);
   });
@@ -97,9 +118,9 @@ describe("service absent", () => {
     h.shell.startServiceProgram = () => {
       throw new Error("no such program");
     };
-    h.app.onServiceLinkDestroyed(true, () => {
+    linkOf(h, () => {
       throw new Error("already gone");
-    });
+    }).handle("destroy", {});
     expect(h.shell.quitCount).toBe(1);
   });
 });

@@ -193,15 +193,13 @@ export class DravimoApp {
     }
   }
 
-  /** The service link is gone: start the service first when it never connected, then quit. */
-  onServiceLinkDestroyed(neverConnected: boolean, disconnect?: () => void): void {
-    if (neverConnected) this.startServiceProgram();
-    try {
-      disconnect?.();
-    } catch (error) {
-      this.log("[main] disconnect failed: " + String(error));
-    }
-    this.quit();
+  /** What the service link asks of the lifecycle: the window, the quit, the service program. */
+  serviceLinkOutlets(): { showWindow(): void; quit(): void; startServiceProgram(): void } {
+    return {
+      showWindow: () => this.showWindow(),
+      quit: () => this.quit(),
+      startServiceProgram: () => this.startServiceProgram(),
+    };
   }
 
   quit(): void {
@@ -257,10 +255,6 @@ export function refreshWindowTitle(): void {
 
 export function startServiceProgram(): void {
   current?.startServiceProgram();
-}
-
-export function onServiceLinkDestroyed(neverConnected: boolean, disconnect?: () => void): void {
-  current?.onServiceLinkDestroyed(neverConnected, disconnect);
 }
 
 export function quitApp(): void {

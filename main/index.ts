@@ -101,9 +101,7 @@ app = installApp(
 configureServiceLink({
   host: {
     sendToPage: (channel, payload) => sendToPage(channel, payload),
-    showWindow: () => app.showWindow(),
-    quit: () => app.quit(),
-    startServiceProgram: () => app.startServiceProgram(),
+    ...app.serviceLinkOutlets(),
     versionReceived: (version) => {
       registry.state.system.version = version;
       app.applyTheme(registry.state.system.vq.theme);

@@ -212,8 +212,8 @@ export class ServiceLink {
     const neverConnected = !this.isSocketOpen;
     if (neverConnected) this.guard("startServiceProgram", () => this.host.startServiceProgram());
     this.isSocketOpen = false;
-    this.client?.disconnect(LinkSettings.serverId);
     this.connection = undefined;
+    this.guard("disconnect", () => this.client?.disconnect(LinkSettings.serverId));
     this.guard("quit", () => this.host.quit());
   }
 
