@@ -52,6 +52,8 @@ export class PageServer {
   private readonly sockets = new WebSocketServer({ noServer: true });
   private port = 0;
   private root: string | undefined;
+  /** The entry document under root, found once per root. */
+  private entryFile: string | undefined;
   private pendingToken: string | undefined;
   private session: string | undefined;
   private socket: WebSocket | undefined;
@@ -85,6 +87,7 @@ export class PageServer {
   }
 
   setRoot(root: string): void {
+    if (root !== this.root) this.entryFile = undefined;
     this.root = root;
   }
 
@@ -170,7 +173,7 @@ export class PageServer {
     if (url.pathname === BRIDGE_SCRIPT_PATH) return this.sendText(req, res, bridgeScript(), contentTypeOf("bridge.js"));
     const file = this.root ? resolvePageFile(this.root, url.pathname) : undefined;
     if (!file) return this.refuse(res, 404, "Not found");
-    if (this.root && file === resolvePageFile(this.root, "/index.html")) {
+    if (this.root && file === (this.entryFile ??= resolvePageFile(this.root, "/index.html"))) {
       let html: string;
       try {
         html = readFileSync(file, "utf8");
