@@ -13,6 +13,7 @@ import {
   member,
   countDuplicateIds,
   markDuplicateIds,
+  checkProfileList,
   takeDuplicate,
   fixEach,
   type ElementType,
@@ -184,6 +185,34 @@ describe("duplicate ids", () => {
     expect(counts.get("A")).toBe(1);
     expect(takeDuplicate(counts, "B")).toBe(false);
     expect(takeDuplicate(counts, "Z")).toBe(false);
+  });
+});
+
+describe("checkProfileList", () => {
+  const marks = (items: unknown) =>
+    checkProfileList(items, (item, counts) => {
+      const id = member(item, "id");
+      return typeof id === "string" && takeDuplicate(counts, id);
+    });
+
+  it.each<[string, unknown, boolean, boolean[]]>([
+    ["later holders of an id are marked", [{ id: "A" }, { id: "B" }, { id: "A" }, { id: "A" }], true, [false, false, true, true]],
+    ["ids that are not texts are not counted", [{ id: 1 }, { id: 1 }, {}, "A", { id: "A" }], true, [false, false, false, false, false]],
+    ["an empty list", [], false, []],
+    ["an absent list", undefined, false, []],
+    ["a text where the list belongs", "[{}]", false, []],
+  ])("%s", (_name, items, usable, expected) => {
+    expect(marks(items)).toEqual({ item_usable: usable, item: expected });
+  });
+
+  it("checks from the last item to the first, each result at its own index", () => {
+    const seen: unknown[] = [];
+    const result = checkProfileList([{ id: "a" }, { id: "b" }, { id: "c" }], (item) => {
+      seen.push(member(item, "id"));
+      return member(item, "id");
+    });
+    expect(seen).toEqual(["c", "b", "a"]);
+    expect(result.item).toEqual(["a", "b", "c"]);
   });
 });
 

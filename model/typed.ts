@@ -159,6 +159,23 @@ export function takeDuplicate(counts: Map<string, number>, id: string): boolean 
   return true;
 }
 
+/**
+ * Check results of a profile list (absent or empty: not usable), computed from the last
+ * item to the first so that of equal ids the first keeps its own; each result stands at
+ * its item's own index.
+ */
+export function checkProfileList<R>(items: unknown, checkOne: (item: unknown, duplicated: Map<string, number>) => R): ListCheck<R> {
+  const usable = Array.isArray(items) && items.length > 0;
+  const checks: R[] = [];
+  if (usable) {
+    const ids = items.map((e) => member(e, "id")).filter((id): id is string => typeof id === "string");
+    const counts = countDuplicateIds(ids);
+    checks.length = items.length;
+    for (let i = items.length - 1; i >= 0; i--) checks[i] = checkOne(items[i], counts);
+  }
+  return { item_usable: usable, item: checks };
+}
+
 /** Per position, whether the id repeats an earlier one; the first of each id is kept. */
 export function markDuplicateIds(ids: readonly string[]): boolean[] {
   const counts = countDuplicateIds(ids);

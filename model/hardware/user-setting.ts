@@ -4,7 +4,7 @@ import { SemanticVersion } from "../app-setting";
 import type { IDeviceSetting } from "../device";
 import { IMouse, type IMouseCheck, IVersion, type IVersionCheck } from "../software";
 import { ConnectionType, ControlType } from "../tables/buttons";
-import { countDuplicateIds, type IdGenerator, isRecord, isUuid, type ListCheck, member, newUuid, type OpenText } from "../typed";
+import { checkProfileList, type IdGenerator, isRecord, isUuid, type ListCheck, member, newUuid, type OpenText } from "../typed";
 import { createHWCommandCodec } from "./codec";
 import {
   FirstOnBoardProfileId,
@@ -151,21 +151,10 @@ export class IHWProfile {
 
   static canUse(value: unknown, ctx: IHWProfileCheckContext): IHWProfileCheck {
     const items = member(value, "item");
-    const present = Array.isArray(items);
-    const usable = present && items.length > 0;
-    const checks: IHWProfileItemCheck[] = [];
-    if (usable) {
-      const counts = countDuplicateIds(items.map(idOf).filter(isText));
-      // Last to first, so that of equal ids the first keeps its own.
-      checks.length = items.length;
-      for (let i = items.length - 1; i >= 0; i--) {
-        checks[i] = IHWProfileItem.canUse(items[i], { duplicated: counts, device: ctx.device });
-      }
-    }
     const selected = member(value, "select_id");
     return {
-      select_id: isText(selected) && ((selected === "" && present) || ctx.profile_set.has(selected)),
-      item: { item_usable: usable, item: checks },
+      select_id: isText(selected) && ((selected === "" && Array.isArray(items)) || ctx.profile_set.has(selected)),
+      item: checkProfileList(items, (item, duplicated) => IHWProfileItem.canUse(item, { duplicated, device: ctx.device })),
     };
   }
 

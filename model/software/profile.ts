@@ -1,6 +1,6 @@
 // The profile list of a user setting and the operations that add, copy and remove profiles.
 import type { IDeviceSetting } from "../device";
-import { countDuplicateIds, type IdGenerator, isRecord, isUuid, type ListCheck, member } from "../typed";
+import { checkProfileList, type IdGenerator, isRecord, isUuid, type ListCheck, member } from "../typed";
 import { ProfileType } from "./enums";
 import { IProfileItem, type IProfileItemCheck, type IProfileItemFixContext } from "./profile-item";
 import { isText, readObjects, readText } from "../read";
@@ -23,8 +23,6 @@ export interface IProfileCheck {
   item: ListCheck<IProfileItemCheck>;
 }
 
-const idOf = (item: unknown): unknown => member(item, "id");
-
 export class IProfile {
   /** Id of the profile in force. */
   select_id: string;
@@ -38,21 +36,10 @@ export class IProfile {
 
   static canUse(value: unknown, ctx: IProfileCheckContext): IProfileCheck {
     const items = member(value, "item");
-    const present = Array.isArray(items);
-    const usable = present && items.length > 0;
-    const checks: IProfileItemCheck[] = [];
-    if (usable) {
-      const counts = countDuplicateIds(items.map(idOf).filter(isText));
-      // Last to first, so that of equal ids the first keeps its own; each result at its own index.
-      checks.length = items.length;
-      for (let i = items.length - 1; i >= 0; i--) {
-        checks[i] = IProfileItem.canUse(items[i], { duplicated: counts, device: ctx.device });
-      }
-    }
     const selected = member(value, "select_id");
     return {
-      select_id: present && isUuid(selected) && ctx.profile_set.has(selected as string),
-      item: { item_usable: usable, item: checks },
+      select_id: Array.isArray(items) && isUuid(selected) && ctx.profile_set.has(selected as string),
+      item: checkProfileList(items, (item, duplicated) => IProfileItem.canUse(item, { duplicated, device: ctx.device })),
     };
   }
 
