@@ -200,6 +200,17 @@ describe("capability tests", () => {
   it("a default hardware description offers nothing", () => {
     expect(hasCpiStages(new IDeviceSetting())).toBe(false);
   });
+
+  // Descriptions that skipped the constructor (a tree taken as it came) are read by kind.
+  it.each<[string, unknown]>([
+    ["option_func as a text", { option_func: "cpi, cpi_temp", func: { cpi } }],
+    ["func as null", { option_func: ["cpi", "cpi_temp"], func: null }],
+    ["cpi as a text", { option_func: ["cpi", "cpi_temp"], func: { cpi: "cpi" } }],
+  ])("a raw description with %s offers nothing", (_name, hw_device) => {
+    const d = { hw_device } as unknown as IDeviceSetting;
+    expect(hasCpiStages(d)).toBe(false);
+    expect(hasCpiTemp(d)).toBe(false);
+  });
 });
 
 describe("description parts", () => {

@@ -301,15 +301,20 @@ export class IDeviceSetting implements HidIdentity {
 
 type WithHWDevice = { hw_device?: IReceivedHWDevice };
 
+/** The offered function names; a member of another kind (say, the text "cpi") offers nothing. */
+function offered(device: WithHWDevice): readonly unknown[] {
+  const list = member(device.hw_device, "option_func");
+  return Array.isArray(list) ? list : [];
+}
+
 /** The device offers CPI stages. */
 export function hasCpiStages(device: WithHWDevice): boolean {
-  const hw = device.hw_device;
-  return hw !== undefined && (hw.option_func ?? []).includes(OptionFunc.cpi) && hw.func?.cpi !== undefined;
+  return offered(device).includes(OptionFunc.cpi) && isRecord(member(member(device.hw_device, "func"), "cpi"));
 }
 
 /** The device offers a temporary CPI (which needs CPI stages as well). */
 export function hasCpiTemp(device: WithHWDevice): boolean {
-  return hasCpiStages(device) && (device.hw_device!.option_func ?? []).includes(OptionFunc.cpi_temp);
+  return hasCpiStages(device) && offered(device).includes(OptionFunc.cpi_temp);
 }
 
 /** One connected receiver unit. */
