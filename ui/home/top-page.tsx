@@ -6,7 +6,7 @@ import { DeviceType, IInformation, toHidKey } from "../../model";
 import { IpcCallbacks } from "../foundation/app/ipc-callbacks";
 import { PageId, type PanelProps } from "../foundation/app/page-id";
 import { useDisplayDevice } from "../foundation/context";
-import { useAppStore } from "../foundation/store";
+import { entryOf, useAppStore } from "../foundation/store";
 
 export interface HomeEntry {
   key: string;
@@ -15,21 +15,17 @@ export interface HomeEntry {
   selectId: string;
 }
 
-function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
-  return map && typeof map === "object" && Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
 /** Mice with on-board memory by serial, then the connected software-mode ones by hid key. */
 export function homeEntries(data: IDeviceData): HomeEntry[] {
   const out: HomeEntry[] = [];
   for (const [serial, setting] of Object.entries(data.hwUsr ?? {})) {
     const hidKey = toHidKey(setting?.mouse?.information ?? new IInformation());
-    const name = own(data.devSetting, hidKey)?.name || setting?.mouse?.name || serial;
+    const name = entryOf(data.devSetting, hidKey)?.name || setting?.mouse?.name || serial;
     out.push({ key: serial, name, displayKey: { hidKey, serial }, selectId: setting?.profile?.select_id ?? "" });
   }
   for (const [hidKey, setting] of Object.entries(data.usr ?? {})) {
-    if (own(data.devInfo, hidKey)?.isConnected !== true) continue;
-    const device = own(data.devSetting, hidKey);
+    if (entryOf(data.devInfo, hidKey)?.isConnected !== true) continue;
+    const device = entryOf(data.devSetting, hidKey);
     // A "Hard" model is listed by its on-board entry when it has one.
     if (device?.type === DeviceType.hard && out.some((e) => e.displayKey.hidKey === hidKey)) continue;
     const name = device?.name || setting?.mouse?.name || hidKey;

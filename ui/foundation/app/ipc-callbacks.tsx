@@ -1,6 +1,7 @@
 // Wires the bridge events that feed the store, once per page load.
 import { useLayoutEffect, useRef } from "react";
 import type { IDeviceData, IpcApi, IReadOnlyData, ISystemData, IUpdateCheckResult, IUpdateInfo, IUpdateModalStatus, UpdateModalState } from "../../../bridge";
+import { isRecord } from "../../../model";
 import { changeLanguage } from "../i18n";
 import { useAppStoreApi, type AppStoreApi } from "../store";
 import { useColorMode } from "../theme";
@@ -16,10 +17,6 @@ export function isCallbacksSet(): boolean {
 /** For tests only: a fresh page load. */
 export function resetCallbacksForTest(): void {
   callbacksSet = false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** How the update dialog changes on an update-check result; undefined: it does not. */

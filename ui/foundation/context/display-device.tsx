@@ -5,6 +5,7 @@ import type { IDeviceData, IDeviceInfo, IDisplayKey } from "../../../bridge";
 import { DeviceType, IDeviceSetting, IHWUserSetting, IUserSetting } from "../../../model";
 import type { HWUserAccessor, UserAccessor } from "../actions/accessors";
 import { useAppStore } from "../store/app-store";
+import { entryOf } from "../store/entry";
 import type { DeviceStoreAction } from "../store/actions";
 import { useValueState, type ActionHolder, type ValueHolder } from "../store/value-state";
 import { DeviceMode, themeColorsOf, type ThemeColors } from "./enums";
@@ -26,11 +27,6 @@ export function notConnectedInfo(): IDeviceInfo {
   return { isConnected: false, connecterId: 0, connectType: "unknown", batteryValue: -1 };
 }
 
-/** Own members only: a key such as "constructor" finds nothing. */
-function own<T>(map: Record<string, T> | undefined, key: string | undefined): T | undefined {
-  return map && typeof map === "object" && typeof key === "string" && Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
 export function buildDisplayDevice(
   data: IDeviceData,
   dispatch: ActionHolder<IDeviceData, DeviceStoreAction>["setValue"],
@@ -39,11 +35,11 @@ export function buildDisplayDevice(
   const displayKey: IDisplayKey = data.displayKey ?? { hidKey: "" };
   const hidKey = typeof displayKey.hidKey === "string" ? displayKey.hidKey : "";
   const serial = typeof displayKey.serial === "string" ? displayKey.serial : "";
-  const deviceSetting = own(data.devSetting, hidKey) ?? new IDeviceSetting();
-  const userSetting = own(data.usr, hidKey) ?? new IUserSetting();
-  const hwSetting = own(data.hwUsr, serial) ?? new IHWUserSetting();
+  const deviceSetting = entryOf(data.devSetting, hidKey) ?? new IDeviceSetting();
+  const userSetting = entryOf(data.usr, hidKey) ?? new IUserSetting();
+  const hwSetting = entryOf(data.hwUsr, serial) ?? new IHWUserSetting();
   const isHard = deviceSetting.type === DeviceType.hard;
-  const deviceInfo = own(data.devInfo, isHard ? serial : hidKey) ?? notConnectedInfo();
+  const deviceInfo = entryOf(data.devInfo, isHard ? serial : hidKey) ?? notConnectedInfo();
   const deviceMode =
     deviceSetting.type === DeviceType.soft || hwSetting.mouse?.vq_enable === true ? DeviceMode.VQ : DeviceMode.HW;
   return {

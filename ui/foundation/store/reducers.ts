@@ -3,22 +3,15 @@
 // same step, and return a shallow copy of the slice so that readers redraw.
 import type { IDeviceData, IReadOnlyData, ISystemData } from "../../../bridge";
 import type { DeviceStoreAction, INotificationEdit, ReadonlyStoreAction, SystemStoreAction } from "./actions";
+import { isRecord } from "../../../model";
+import { entryOf } from "./entry";
 import { defaultStoreEnv, hwEditOutlet, request, type StoreEnv } from "./env";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** A snapshot that is not an object would leave every screen without data: keep the old one. */
 function replaced<S>(slice: string, state: S, value: unknown): S {
   if (isRecord(value)) return value as S;
   console.error("[store] " + slice + " snapshot ignored: not an object");
   return state;
-}
-
-/** Own members only, so a key such as "constructor" finds nothing. */
-function own<T>(map: Record<string, T> | undefined, key: unknown): T | undefined {
-  return isRecord(map) && typeof key === "string" && Object.hasOwn(map, key) ? map[key] : undefined;
 }
 
 function editNotification(vq: ISystemData["vq"], edit: INotificationEdit | undefined): void {
@@ -76,7 +69,7 @@ export function deviceReducer(state: IDeviceData, act: DeviceStoreAction, env: S
   switch (act.action) {
     case "userSetting_object": {
       const edit = act.value;
-      const setting = own(state.usr, edit?.key);
+      const setting = entryOf(state.usr, edit?.key);
       if (!setting) return state;
       env.editUserSetting(setting, edit.act, edit.value);
       // Also when the edit refused: the main process gets the setting as it stands.
@@ -85,7 +78,7 @@ export function deviceReducer(state: IDeviceData, act: DeviceStoreAction, env: S
     }
     case "hw_userSetting_object": {
       const edit = act.value;
-      const setting = own(state.hwUsr, edit?.serial);
+      const setting = entryOf(state.hwUsr, edit?.serial);
       if (!setting) return state;
       env.editHwUserSetting(setting, edit, hwEditOutlet(env));
       request(env, "saveHwUserSetting", setting, edit.serial);
