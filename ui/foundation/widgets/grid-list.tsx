@@ -23,14 +23,27 @@ export function searchPattern(typed: string): string {
   return typed.replace(PATTERN_CHARACTERS, "\\$&").toLowerCase();
 }
 
+// Every row of a list tests the same pattern: compile it once per change.
+let compiled: { pattern: string; regex: RegExp | undefined } | undefined;
+
+function compile(pattern: string): RegExp | undefined {
+  if (compiled?.pattern !== pattern) {
+    let regex: RegExp | undefined;
+    try {
+      regex = new RegExp(pattern);
+    } catch {
+      regex = undefined;
+    }
+    compiled = { pattern, regex };
+  }
+  return compiled.regex;
+}
+
 /** Whether a lower-cased text holds a match of the pattern; a broken pattern is taken literally. */
 export function matchesPattern(pattern: string, text: string): boolean {
   const lower = text.toLowerCase();
-  try {
-    return new RegExp(pattern).test(lower);
-  } catch {
-    return lower.includes(pattern.toLowerCase());
-  }
+  const regex = compile(pattern);
+  return regex ? regex.test(lower) : lower.includes(pattern.toLowerCase());
 }
 
 export interface SearchInputProps extends Omit<InputProps, "value" | "onChange"> {
