@@ -22,7 +22,8 @@ export function panelIndex(components: readonly { id: string }[], id: string): n
 
 export function PanelSwitcher<Id extends string>({ state, components, panelProps }: PanelSwitcherProps<Id>) {
   const index = panelIndex(components, state.value);
-  const shown = components.findIndex((entry) => entry.id === state.value);
+  // Index 0 also stands for "no match", which shows nothing.
+  const shown = components[index]?.id === state.value ? index : -1;
   return (
     <Tabs.Root value={String(index)} variant="plain" activationMode="manual">
       {components.map((entry, i) =>
