@@ -19,7 +19,10 @@ const pageErrors: string[] = [];
 // The disconnected twin of the default scenario (vid 0x2f6b, pid 0x0102).
 const LATE_MOUSE = "vid2f6b_pid0102_rev0001";
 
-const entryKeys = () => page.locator("[data-testid=device-entry]").evaluateAll((list) => list.map((e) => e.getAttribute("data-key")));
+// This project is type-checked without the DOM library: name what is read.
+type Attributed = { getAttribute(name: string): string | null };
+const entryKeys = () =>
+  page.locator("[data-testid=device-entry]").evaluateAll((list) => list.map((e) => (e as unknown as Attributed).getAttribute("data-key")));
 
 beforeAll(async () => {
   svc = await startService({ view: true, log: (...args) => serviceLines.push(args.map(String).join(" ")) });
