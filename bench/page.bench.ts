@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { emptyUpdateInfo, type IDeviceData, type IReadOnlyData, type ISystemData } from "../bridge";
+import { windowOptions } from "../main/app";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../main/shell/linux-host";
 import { IDeviceSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
 
@@ -14,21 +15,7 @@ const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const PAGE = join(REPO, "dist", "page");
 const CHROMIUM = process.env.DRAVIMO_CHROMIUM || "/usr/bin/chromium";
 const RUNS = 15;
-const WINDOW = {
-  title: "VESKAR Dravimo 6",
-  width: 1000,
-  height: 680,
-  minWidth: 1000,
-  maxWidth: 1000,
-  minHeight: 680,
-  maxHeight: 680,
-  resizable: false,
-  fullscreenable: false,
-  transparent: false,
-  devTools: false,
-  nodeIntegration: false,
-  contextIsolation: true,
-};
+const WINDOW = windowOptions("en");
 const SIZE_TARGET_KB = 500;
 const DRAW_TARGET_MS = 400;
 

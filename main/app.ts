@@ -59,6 +59,25 @@ export interface AppDeps {
   log?: (...args: unknown[]) => void;
 }
 
+/** The one window: fixed size, no platform access from the page, isolated from the bridge. */
+export function windowOptions(language: string): WindowOptions {
+  return {
+    title: windowTitle(language),
+    width: WINDOW_WIDTH,
+    minWidth: WINDOW_WIDTH,
+    maxWidth: WINDOW_WIDTH,
+    height: WINDOW_HEIGHT,
+    minHeight: WINDOW_HEIGHT,
+    maxHeight: WINDOW_HEIGHT,
+    resizable: false,
+    fullscreenable: false,
+    transparent: false,
+    devTools: false,
+    nodeIntegration: false,
+    contextIsolation: true,
+  };
+}
+
 export class DravimoApp {
   readonly state: AppState;
   private readonly shell: Shell;
@@ -132,21 +151,7 @@ export class DravimoApp {
   }
 
   windowOptions(): WindowOptions {
-    return {
-      title: windowTitle(this.deps.vqSetting().language),
-      width: WINDOW_WIDTH,
-      minWidth: WINDOW_WIDTH,
-      maxWidth: WINDOW_WIDTH,
-      height: WINDOW_HEIGHT,
-      minHeight: WINDOW_HEIGHT,
-      maxHeight: WINDOW_HEIGHT,
-      resizable: false,
-      fullscreenable: false,
-      transparent: false,
-      devTools: false,
-      nodeIntegration: false,
-      contextIsolation: true,
-    };
+    return windowOptions(this.deps.vqSetting().language);
   }
 
   showWindow(): void {

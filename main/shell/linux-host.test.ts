@@ -8,24 +8,11 @@ import type { ChildProcess } from "node:child_process";
 import WebSocket from "ws";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "./linux-host";
 import { SESSION_COOKIE } from "./page-server";
-import type { ShellWindow, WindowHooks, WindowOptions } from "./shell";
+import { windowOptions } from "../app";
+import type { ShellWindow, WindowHooks } from "./shell";
 import { SOCKET_PATH } from "./wire";
 
-const OPTIONS: WindowOptions = {
-  title: "VESKAR Dravimo 6",
-  width: 1000,
-  height: 680,
-  minWidth: 1000,
-  maxWidth: 1000,
-  minHeight: 680,
-  maxHeight: 680,
-  resizable: false,
-  fullscreenable: false,
-  transparent: false,
-  devTools: false,
-  nodeIntegration: false,
-  contextIsolation: true,
-};
+const OPTIONS = windowOptions("en");
 
 interface Fixture {
   dir: string;

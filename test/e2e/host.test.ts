@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Browser } from "playwright-core";
+import { windowOptions } from "../../main/app";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../../main/shell/linux-host";
 import type { ShellWindow } from "../../main/shell/shell";
 import type { IpcApi } from "../../bridge";
@@ -19,21 +20,7 @@ interface PageGlobals {
 }
 
 
-const WINDOW = {
-  title: "VESKAR Dravimo 6",
-  width: 1000,
-  height: 680,
-  minWidth: 1000,
-  maxWidth: 1000,
-  minHeight: 680,
-  maxHeight: 680,
-  resizable: false,
-  fullscreenable: false,
-  transparent: false,
-  devTools: false,
-  nodeIntegration: false,
-  contextIsolation: true,
-};
+const WINDOW = windowOptions("en");
 
 let browser: Browser;
 let host: LinuxHost;
