@@ -5,10 +5,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
-import { IDeviceSetting, IUserSetting, IVersion, toHidKey } from "../model";
-import { RegistryCore } from "../main/registry/core";
+import { IDeviceSetting, IUserSetting, toHidKey } from "../model";
+import { offlineRegistryCore } from "../main/registry/offline-core";
 import { DeviceHandlers } from "../main/registry/devices";
-import { createDeviceData, createReadOnlyData, createSystemData } from "../main/registry/state";
 import { UserSettingFiles } from "../main/settings/user-files";
 
 const SIZES = [1, 100, 1000];
@@ -18,28 +17,10 @@ function describeModel(pid: number): IDeviceSetting {
   return new IDeviceSetting({ name: `Mouse ${pid}`, pid, rev: 1, button: 8, tilt: true, wheel: true, type: "Soft", connect: "wireless" });
 }
 
-function makeCore(folder: string): RegistryCore {
-  const state = { device: createDeviceData(), system: createSystemData(false), readOnly: createReadOnlyData() };
-  state.system.version = new IVersion({ vq: "6.1.0", json: "1.0.0", os: "mac-14.0" });
-  return new RegistryCore(state, {
-    folder,
-    isWindows: false,
-    requestToService: () => {},
-    sendToPage: () => {},
-    hasWindow: () => false,
-    showExistingWindow: () => {},
-    applyTheme: () => {},
-    refreshWindowTitle: () => {},
-    osLocale: () => "en-US",
-    setTimeout: () => 0,
-    log: () => {},
-  });
-}
-
 /** A folder of `count` files as the program writes them: three profiles of a 12-button mouse each. */
 function fillFolder(folder: string, count: number): IDeviceSetting[] {
   fs.mkdirSync(folder, { recursive: true });
-  const core = makeCore(folder);
+  const core = offlineRegistryCore(folder);
   const devices: IDeviceSetting[] = [];
   for (let pid = 1; pid <= count; pid++) {
     const device = describeModel(pid);
@@ -76,7 +57,7 @@ function measure(folder: string, devices: IDeviceSetting[]): Figures {
   let heap = 0;
   for (let run = 0; run < RUNS; run++) {
     const before = heapUsed();
-    const core = makeCore(folder);
+    const core = offlineRegistryCore(folder);
     const files = new UserSettingFiles(core);
     const handlers = new DeviceHandlers(core, files);
     const t0 = performance.now();

@@ -3,9 +3,8 @@
 //   crash-child <folder> loop     alternates A and B until killed; prints "ready" after the first round
 import fs from "node:fs";
 import path from "node:path";
-import { IDeviceSetting, IUserSetting, IVersion } from "../../model";
-import { RegistryCore } from "../registry/core";
-import { createDeviceData, createReadOnlyData, createSystemData } from "../registry/state";
+import { IDeviceSetting, IUserSetting } from "../../model";
+import { offlineRegistryCore } from "../registry/offline-core";
 import { UserSettingFiles } from "./user-files";
 
 const [folder, mode] = process.argv.slice(2);
@@ -14,27 +13,14 @@ if (!folder || (mode !== "rounds" && mode !== "loop")) {
   process.exit(2);
 }
 
-const state = { device: createDeviceData(), system: createSystemData(false), readOnly: createReadOnlyData() };
-state.system.version = new IVersion({ vq: "6.1.0", json: "1.0.0", os: "mac-14.0" });
 let n = 0;
-const core = new RegistryCore(state, {
-  folder,
-  isWindows: false,
-  requestToService: () => {},
-  sendToPage: () => {},
-  hasWindow: () => false,
-  showExistingWindow: () => {},
-  applyTheme: () => {},
-  refreshWindowTitle: () => {},
-  osLocale: () => "en-US",
-  setTimeout: () => 0,
+const core = offlineRegistryCore(folder, {
   pathExists: () => true,
   newId: () => `00000000-0000-4000-8000-${(++n).toString(16).padStart(12, "0")}`,
-  log: () => {},
 });
 const files = new UserSettingFiles(core);
 const device = new IDeviceSetting({ name: "Crash", pid: 0xa1, rev: 1, button: 8, tilt: true, wheel: true, same_device: ["vid2f6b_pid00a2_rev0001"] });
-state.device.devSetting["vid2f6b_pid00a1_rev0001"] = device;
+core.state.device.devSetting["vid2f6b_pid00a1_rev0001"] = device;
 
 /** Big enough that a write takes a while: many profiles, each named for the round. */
 function setting(round: "A" | "B"): IUserSetting {

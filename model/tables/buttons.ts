@@ -99,21 +99,8 @@ type SoftLayout = Exclude<ButtonLayout, "pellpro">;
 // [button, default, recommend, subRecommend, layouts holding exactly this entry]
 type LayoutRow = readonly [ButtonName, number, readonly number[], readonly number[], readonly SoftLayout[]];
 
-const allButMQov: readonly SoftLayout[] = [
-  "generic4",
-  "generic5",
-  "generic5T",
-  "generic6T",
-  "generic8T",
-  "thumb5",
-  "thumb6",
-  "thumb8T_QZV",
-  "thumb8T_WBN",
-  "indexFinger5",
-  "indexFinger8",
-  "indexFinger8T_JKR",
-  "indexFinger8T_YU7",
-];
+const softLayouts = Object.values(ButtonLayout).filter((l): l is SoftLayout => l !== ButtonLayout.pellpro);
+const allButMQov: readonly SoftLayout[] = softLayouts.filter((l) => l !== ButtonLayout.mQov);
 const tiltButThumb6: readonly SoftLayout[] = [
   "generic5T",
   "generic6T",
