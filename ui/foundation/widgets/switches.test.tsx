@@ -2,7 +2,7 @@ import { describe, it, expect } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LabelSwitch, TwoStateToggle } from "./switches";
-import { renderInTheme, WithHolder } from "./testing";
+import { renderInTheme, styleRule, tokenVar, WithHolder } from "./testing";
 
 function drawSwitch(seen: boolean[], initial = false) {
   return renderInTheme(
@@ -91,5 +91,25 @@ describe("TwoStateToggle", () => {
     expect(seen).toEqual([false]);
     expect(screen.getByText("Off")).toBeTruthy();
     expect(outer).toBe(0);
+  });
+
+  const pill = () => screen.getByTestId("two-state-toggle-row").firstElementChild!;
+  const pillColours = () => [styleRule(pill()).background, styleRule(pill(), "hover").background];
+
+  it.each([true, false])("draws the pill in the default colours, the same in either position (state %s)", (value) => {
+    renderInTheme(<WithHolder initial={value}>{(state) => <TwoStateToggle state={state} values={["On", "Off"]} icons={icons} />}</WithHolder>);
+    expect(pillColours()).toEqual([tokenVar("vq.mode.vq_Lv2"), tokenVar("vq.mode.vq_Lv1")]);
+  });
+
+  it.each([
+    [true, ["vq.mode.hw_Lv2", "vq.mode.hw_Lv1"]],
+    [false, ["vq.bg.card_Lv1", "vq.global.option_Lv0"]],
+  ])("takes enable's colours on the left, disable's on the right (state %s)", (value, [bg, hoverBg]) => {
+    const colors = {
+      enable: { bg: "vq.mode.hw_Lv2", hoverBg: "vq.mode.hw_Lv1", text: "vq.Text.white", icon: "vq.Text.white" },
+      disable: { bg: "vq.bg.card_Lv1", hoverBg: "vq.global.option_Lv0", text: "vq.Text.def", icon: "vq.Text.def" },
+    };
+    renderInTheme(<WithHolder initial={value}>{(state) => <TwoStateToggle state={state} values={["On", "Off"]} icons={icons} colors={colors} />}</WithHolder>);
+    expect(pillColours()).toEqual([tokenVar(bg!), tokenVar(hoverBg!)]);
   });
 });

@@ -67,10 +67,9 @@ export interface TwoStateToggleProps {
   boxProps?: BoxProps;
 }
 
-const defaultColors = (): { enable: ToggleColors; disable: ToggleColors } => ({
-  enable: { bg: "vq.mode.vq_Lv2", hoverBg: "vq.mode.vq_Lv2", text: "vq.Text.white", icon: "vq.Text.white" },
-  disable: { bg: "vq.mode.vq_Lv1", hoverBg: "vq.mode.vq_Lv1", text: "vq.Text.white", icon: "vq.Text.white" },
-});
+// Both positions look alike unless the caller tells them apart.
+const defaultLook = (): ToggleColors => ({ bg: "vq.mode.vq_Lv2", hoverBg: "vq.mode.vq_Lv1", text: "vq.Text.white", icon: "vq.Text.white" });
+const defaultColors = (): { enable: ToggleColors; disable: ToggleColors } => ({ enable: defaultLook(), disable: defaultLook() });
 
 function drawIcon(icon: ReactNode | ((color: string) => ReactNode), color: string): ReactNode {
   return typeof icon === "function" ? icon(color) : icon;

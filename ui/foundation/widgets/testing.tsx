@@ -1,7 +1,7 @@
 // Drawing widgets in tests inside the page's theme.
 import { render, type RenderOptions } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { AppThemeProvider } from "../theme";
+import { appTheme, AppThemeProvider } from "../theme";
 import { useValueState, type ValueHolder } from "../store";
 
 export function renderInTheme(ui: ReactElement, options?: RenderOptions) {
@@ -19,4 +19,32 @@ export function WithHolder<T>({ initial, seen, children }: { initial: T; seen?: 
     },
   };
   return <>{children(recorded)}</>;
+}
+
+/**
+ * The declarations that the toolkit's stylesheet gives an element's class, plain
+ * or under the pointer. The test DOM does not resolve colour variables, so tests
+ * read the rules themselves.
+ */
+export function styleRule(element: Element, state: "plain" | "hover" = "plain"): Record<string, string> {
+  const css = [...document.querySelectorAll("style")].map((s) => s.textContent ?? "").join("\n");
+  const out: Record<string, string> = {};
+  for (const cls of element.classList) {
+    const name = cls.replace(/[^\w-]/g, "\\$&");
+    const selector = state === "plain" ? `\\.${name}\\{` : `\\.${name}:is\\(:hover[^{]*\\{`;
+    for (const match of css.matchAll(new RegExp(selector + "([^}]*)\\}", "g"))) {
+      for (const declaration of match[1]!.split(";")) {
+        const at = declaration.indexOf(":");
+        if (at > 0) out[declaration.slice(0, at).trim()] = declaration.slice(at + 1).trim();
+      }
+    }
+  }
+  return out;
+}
+
+/** The stylesheet's variable of a colour token. */
+export function tokenVar(token: string): string {
+  const found = appTheme.tokens.getByName("colors." + token);
+  if (!found) throw new Error("no colour token " + token);
+  return `var(${found.extensions.cssVar!.var})`;
 }
