@@ -220,6 +220,15 @@ describe("button function edits", () => {
     expect(t.calls).toHaveLength(2);
   });
 
+  it("setting mode on sub Button4 sets it on the main twin; leaving mode turns the twin off", () => {
+    const t = testStore();
+    const at = buttons(t.setting, "sub").findIndex((b) => b.name === "Button4");
+    t.edit("profileItem", buttonEdit("edit_sub_button", at, FunctionNumber.mode, "Switch mode"));
+    expect(twin(t.setting, "main", "Button4")).toMatchObject({ number: 516, meta: "Switch mode" });
+    t.edit("profileItem", buttonEdit("edit_sub_button", at, FunctionNumber.off, "Disable"));
+    expect(twin(t.setting, "main", "Button4")).toMatchObject({ number: 517, meta: "Disable" });
+  });
+
   it("a change between two other functions leaves the twin alone", () => {
     const t = testStore();
     const before = twin(t.setting, "sub", "Button2").number;

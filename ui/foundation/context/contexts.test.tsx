@@ -98,6 +98,15 @@ describe("displayed device", () => {
     expect(seen.display.deviceInfo).toBe(info);
   });
 
+  it("shows a device chosen with displayDevice at once, before the main process answers", () => {
+    const { seen, calls, store } = renderPage({ usr: { [key]: testUserSetting(device) }, devSetting: { [key]: device } });
+    expect(seen.display.deviceSetting.name).not.toBe("Test mouse");
+    act(() => store.getState().device.setValue("displayDevice", { hidKey: key }));
+    expect(seen.display.displayKey).toEqual({ hidKey: key });
+    expect(seen.display.deviceSetting).toBe(device);
+    expect(calls.map((c) => [c.method, c.args[0]])).toEqual([["updateSelectDevice", { hidKey: key }]]);
+  });
+
   it("the user accessor edits the displayed setting with one request", () => {
     const { seen, calls } = softPage();
     act(() => seen.display.user.setValue("edit_profile_sync", false));
@@ -132,6 +141,18 @@ describe("selection", () => {
     expect(seen.selection.selected.index).toBe(1);
     act(() => seen.display.editingId.setValue("no-such-id"));
     expect(seen.selection.selected.value.name).toBe("Profile");
+  });
+
+  it("the hardware selection follows editingId too, and an unknown id means its selected profile", () => {
+    const setting = hwSetting("S1", false, []);
+    setting.profile.item.push({ ...setting.profile.item[0]!, id: "2", name: "Profile2" });
+    const { seen } = renderPage({ hwUsr: { S1: setting }, displayKey: { hidKey: key, serial: "S1" } });
+    expect(seen.selection.selectedHw.value.name).toBe("Profile1");
+    act(() => seen.display.editingId.setValue("2"));
+    expect(seen.selection.selectedHw.value.name).toBe("Profile2");
+    expect(seen.selection.selectedHw.index).toBe(1);
+    act(() => seen.display.editingId.setValue("7"));
+    expect(seen.selection.selectedHw.value.name).toBe("Profile1");
   });
 
   it("a select_id that matches no profile gives an empty profile whose edits send nothing", () => {
@@ -183,6 +204,19 @@ describe("function views", () => {
     expect(button.get("Button3")!.isSameFunc).toBe(true);
     expect(button.get("TiltLeft")!.targetType).toBe("tilt");
     expect(b2.main.default.default).toBe(258);
+  });
+
+  it.each([
+    [FunctionNumber.mainClick, "mainClick"],
+    [FunctionNumber.mode, "hasMode"],
+  ] as const)("a main-layer button without a sub twin and function %i still counts in %s", (number, set) => {
+    const setting = testUserSetting(device);
+    const item = setting.profile.item[0]!;
+    item.button.item[4]!.function.number = number;
+    item.mode.sub.button.item = item.mode.sub.button.item.filter((b) => b.name !== "Button5");
+    const { seen } = softPage(setting);
+    expect(seen.views.func.button.has("Button5")).toBe(false);
+    expect(seen.views.func[set].has("Button5")).toBe(true);
   });
 
   it("a main button view edits its own button through the store", () => {
