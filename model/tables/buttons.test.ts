@@ -52,8 +52,25 @@ describe("enumerations", () => {
     ["OptionFunc", OptionFunc, ["connection_type", "cpi", "report_rate", "cpi_temp"]],
     ["CpiTempType", CpiTempType, ["hold", "toggle"]],
     ["GestureDirection", GestureDirection, ["Up", "Down", "Left", "Right"]],
+    ["ButtonLayout", ButtonLayout, [
+      "generic4", "generic5", "generic5T", "generic6T", "generic8T", "thumb5", "thumb6", "thumb8T_QZV", "thumb8T_WBN",
+      "indexFinger5", "indexFinger8", "indexFinger8T_JKR", "indexFinger8T_YU7", "mQov", "pellpro",
+    ]],
+    ["SeriesLogo", SeriesLogo, [
+      "", "quarn_pro", "quarn", "zelt_pro", "zelt_trackball", "zelt_pro_trackball", "zelt_mv2", "zelt_mv5", "zelt_mv6",
+      "obrun", "pell_pro", "pell", "tembis", "korvadel_five", "korvadel_horizontal", "korvadel", "fesk_lq3", "fesk_lq4",
+      "rivak_six",
+    ]],
   ])("%s holds its values in order", (_name, enumeration, values) => {
     expect(Object.values(enumeration)).toEqual(values);
+  });
+
+  it.each<[string, object, string[]]>([
+    ["DeviceType", DeviceType, ["hard", "soft"]],
+    ["CpiTempType", CpiTempType, ["Hold", "Toggle"]],
+    ["ButtonLocationName", ButtonLocationName, [...numbered(10), ...tilt, ...wheel, "None", "Rotary"]],
+  ])("%s has the member names code refers to", (_name, enumeration, names) => {
+    expect(Object.keys(enumeration)).toEqual(names);
   });
 
   it("ButtonNames lists the 14 names in order", () => {
