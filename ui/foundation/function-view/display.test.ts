@@ -27,6 +27,7 @@ describe("key captions", () => {
     ["Down KB_GraveAccentAndTilde", true, true, "半角全角"],
     ["Down KB_GraveAccentAndTilde", true, false, "`"],
     ["Down KB_GraveAccentAndTilde", false, true, "`"],
+    ["Down KB_GraveAccentAndTilde", false, false, "`"],
     ["Down KB_LCtrl", false, false, "⌃"],
     ["Down KB_Delete", false, true, "Delete"],
   ] as const)("%s (jis %s, Windows %s) shows %s", (entry, jis, isWindows, caption) => {
