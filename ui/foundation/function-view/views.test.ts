@@ -45,6 +45,13 @@ describe("makeFunctionView", () => {
     expect(view.displayName).toBe("Main Button");
   });
 
+  it("shows the default function for a gesture that came without one", () => {
+    const missing = undefined as unknown as IFunction;
+    const view = makeFunctionView(func, accessorWith(new IProfileItem()).accessor, missing, { type: "e_function", index: 0 }, false, undefined);
+    expect(view.number).toBe(new IFunction().number);
+    expect(view.displayName).toBe(makeFunctionView(func, accessorWith(new IProfileItem()).accessor, new IFunction(), { type: "e_function", index: 0 }, false, undefined).displayName);
+  });
+
   it.each([
     [true, "C:\\Tools\\app.exe", "app.exe"],
     [false, "/Applications/Tool.app", "Tool.app"],

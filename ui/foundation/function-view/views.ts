@@ -1,6 +1,6 @@
 // Function views: one button or gesture joined to its display text, its layout
 // recommendations and the edit operation that changes it.
-import { FunctionNumber, HWFunctionNumber, type IFunction, type IHWFunction, type ILayoutEntry } from "../../../model";
+import { FunctionNumber, HWFunctionNumber, IFunction, type IHWFunction, type ILayoutEntry, isRecord } from "../../../model";
 import { createHWCommandCodec } from "../../../model/hardware/codec";
 import type { HWProfileItemAccessor, ProfileItemAccessor } from "../actions/accessors";
 import { ButtonAct, ButtonLayerAct, GestureItemAct, ProfileItemAct, type FunctionTextSource } from "../actions/acts";
@@ -47,6 +47,8 @@ export function makeFunctionView(
   jis: boolean,
   layout: ILayoutEntry | undefined,
 ): ISoftFunctionView {
+  // A button or gesture that came without its function shows (and edits) the default one.
+  if (!isRecord(func)) func = new IFunction();
   const isWindows = platformIsWindows();
   const macro = macroKeyLists(accessor.value.macro, func);
   const displayName = functionDisplayName(t, func.number, macro, jis, isWindows);
