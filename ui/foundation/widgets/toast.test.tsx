@@ -73,6 +73,21 @@ describe("showToast", () => {
     }
   });
 
+  it("keeps the flag of a toast shown after an earlier one was closed early by its id", async () => {
+    drawToaster();
+    const flag = { current: false };
+    const first = show(flag, "early");
+    await screen.findByText("early");
+    // What a caller does when it closes its toast itself: it frees its flag at once.
+    act(() => toaster.dismiss(String(first)));
+    flag.current = false;
+    expect(show(flag, "next")).not.toBe(0);
+    await waitFor(() => expect(screen.queryByText("early")).toBeNull());
+    expect(screen.getByText("next")).toBeTruthy();
+    expect(flag.current).toBe(true);
+    expect(show(flag, "stacked")).toBe(0);
+  });
+
   it("keeps line breaks of the description and treats an unknown status as info", async () => {
     drawToaster();
     show({ current: false }, "line one\nline two", { status: "bogus" });

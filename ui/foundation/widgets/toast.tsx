@@ -56,6 +56,9 @@ export interface ShowToastOptions {
   url?: string;
 }
 
+/** The last toast shown under each caller's flag. */
+const latestToast = new WeakMap<ToastActiveFlag, string>();
+
 /** Shows one toast; gives its id, or 0 when the caller's flag refuses it. */
 export function showToast({ toast, isActive, descriptionText, status, endless, type, url }: ShowToastOptions): string | 0 {
   if (isActive.current) return 0;
@@ -65,15 +68,22 @@ export function showToast({ toast, isActive, descriptionText, status, endless, t
     toastType: type === ToastType.AddLink ? ToastType.AddLink : ToastType.plain,
     url: typeof url === "string" ? url : "",
   };
-  return toast.create({
+  const id = toast.create({
     description: String(descriptionText ?? ""),
     type: meta.status,
     duration: endless ? Infinity : TOAST_DURATION_MS,
     meta,
     onStatusChange: ({ status: shown }) => {
-      if (shown === "unmounted") isActive.current = false;
+      // A toast closed early may finish closing after the caller has shown its
+      // next one; only the flag's latest toast frees it.
+      if (shown === "unmounted" && latestToast.get(isActive) === id) {
+        latestToast.delete(isActive);
+        isActive.current = false;
+      }
     },
   });
+  latestToast.set(isActive, id);
+  return id;
 }
 
 const description = {
