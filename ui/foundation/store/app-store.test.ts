@@ -108,6 +108,20 @@ describe("system slice", () => {
     expect(sent(r)).toEqual([{ method: "reloadVqSettingRequest", args: [before.vq] }]);
   });
 
+  it.each([["not an object", "junk"], ["plain data", { theme: "dark", language: "ko" }]])(
+    "reads a snapshot's application setting that is %s like a stored one, so later edits work",
+    (_name, vq) => {
+      const r = rig();
+      state(r).system.setValue("all", { ...initialSystemData(), vq } as unknown as ISystemData);
+      const held = state(r).system.value.vq;
+      expect(held).toBeInstanceOf(IVqSetting);
+      expect(held.language).toBe(typeof vq === "object" ? vq.language : new IVqSetting().language);
+      state(r).system.setValue("vq_setting_theme", "light");
+      expect(sent(r)).toEqual([{ method: "reloadVqSettingRequest", args: [held] }]);
+      expect(held.theme).toBe("light");
+    },
+  );
+
   it("replaces the slice with a snapshot and sends nothing", () => {
     const r = rig();
     const snapshot: ISystemData = { ...initialSystemData(), isWindows: false, vq: new IVqSetting({ theme: "light" }) };

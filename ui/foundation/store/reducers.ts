@@ -3,7 +3,7 @@
 // same step, and return a shallow copy of the slice so that readers redraw.
 import type { IDeviceData, IReadOnlyData, ISystemData } from "../../../bridge";
 import type { DeviceStoreAction, INotificationEdit, ReadonlyStoreAction, SystemStoreAction } from "./actions";
-import { isRecord } from "../../../model";
+import { isRecord, IVqSetting } from "../../../model";
 import { entryOf } from "./entry";
 import { defaultStoreEnv, hwEditOutlet, request, type StoreEnv } from "./env";
 
@@ -36,7 +36,11 @@ function editNotification(vq: ISystemData["vq"], edit: INotificationEdit | undef
 }
 
 export function systemReducer(state: ISystemData, act: SystemStoreAction, env: StoreEnv = defaultStoreEnv): ISystemData {
-  if (act.action === "all") return replaced("system", state, act.value);
+  if (act.action === "all") {
+    const next = replaced("system", state, act.value);
+    // Every later edit works on `vq` in place, so a snapshot's `vq` is read like a stored setting.
+    return next === state || next.vq instanceof IVqSetting ? next : { ...next, vq: new IVqSetting(next.vq) };
+  }
   const vq = state.vq;
   let edited = true;
   switch (act.action) {
