@@ -94,6 +94,7 @@ describe("placeholders", () => {
     ["markup stays literal", top, "HWNotReadError2", { name: `<b>M&M's "Pro"</b>` }, `Please connect <b>M&M's "Pro"</b> via USB cable.`],
     ["a placeholder inside a value stays literal", top, "HWNotReadError2", { name: "{{name}}" }, "Please connect {{name}} via USB cable."],
     ["a nesting call inside a value stays literal", top, "HWNotReadError2", { name: "$t(top.HWMode)" }, "Please connect $t(top.HWMode) via USB cable."],
+    ["replacement patterns in a value stay literal", top, "HWNotReadError2", { name: "$&$1$$$'" }, "Please connect $&$1$$$' via USB cable."],
     ["a missing value leaves the placeholder", top, "HWNotReadError2", {}, "Please connect {{name}} via USB cable."],
     ["every occurrence is filled", new Translator("fwupdate"), "deviceEjectUpdateError", { name: "M1" }, "M1 update failed.\nPlease connect M1 to a computer and try again."],
     ["a number goes right behind DPI", new Translator("pointer"), "dpiN", { n: 2 }, "DPI2"],

@@ -3,6 +3,9 @@ import { sourceTables, buildTextTables, type TextTable } from "../tables";
 import { defaultTextLinks } from "../links";
 import { i18nNamespaces, textLanguages, type TextLanguage } from "../namespaces";
 import { isLinkText, type SourceText } from "./shape";
+import { FunctionNumber, HWFunctionNumber } from "../../../../model/tables/functions";
+import { ButtonName, ConnectionType } from "../../../../model/tables/buttons";
+import { LanguageCode } from "../../../../model/app-setting";
 
 type Flat = Map<string, SourceText>;
 
@@ -238,9 +241,74 @@ describe("text tables", () => {
     for (const m of rest) expect(flat[language].get(`accessibility.${m}`), m).not.toContain("Dravimo");
   });
 
+  it.each(textLanguages)("%s names the product and the maker only where the rules say, the maker only in the update texts", (language) => {
+    const accessibilityLine = { en: "message2", ja: "message3", zh_Hans: "message3", zh_Hant: "message3", ko: "message4" }[language];
+    const naming = new RegExp(`Dravimo|${productName[language]}|VESKAR|Veskar|ベスカー`);
+    const maker = /VESKAR|Veskar|ベスカー/;
+    const named = [...flat[language]].filter(([, t]) => forms(t).some((f) => naming.test(f))).map(([k]) => k);
+    const withMaker = [...flat[language]].filter(([, t]) => forms(t).some((f) => maker.test(f))).map(([k]) => k);
+    expect(named.sort()).toEqual(
+      ["top.VQMode", "top.vqSettingDelete", "setting.titleSoftwareSetting", "update.latestText", "fwupdate.notSupportText", `accessibility.${accessibilityLine}`].sort(),
+    );
+    expect(withMaker.sort()).toEqual(["fwupdate.notSupportText", "update.latestText"]);
+  });
+
   it("keeps the English pairing question's lone opening quote", () => {
     const text = flat.en.get("dongle.removePairingDialog") as string;
     expect(text).toContain("“port {{num}}?");
     expect(text).not.toContain("”");
+  });
+
+  // Each language's word for a core term, used wherever the English text uses the term.
+  const glossary: Record<string, Record<TextLanguage, string>> = {
+    button: { en: "button", ja: "ボタン", ko: "버튼", zh_Hans: "按键", zh_Hant: "按鍵" },
+    profile: { en: "profile", ja: "プロファイル", ko: "프로필", zh_Hans: "配置文件", zh_Hant: "設定檔" },
+    gesture: { en: "gesture", ja: "ジェスチャー", ko: "제스처", zh_Hans: "手势", zh_Hant: "手勢" },
+    receiver: { en: "receiver", ja: "レシーバー", ko: "수신기", zh_Hans: "接收器", zh_Hant: "接收器" },
+    firmware: { en: "firmware", ja: "ファームウェア", ko: "펌웨어", zh_Hans: "固件", zh_Hant: "韌體" },
+    dpi: { en: "dpi", ja: "DPI", ko: "DPI", zh_Hans: "DPI", zh_Hant: "DPI" },
+    scroll: { en: "scroll", ja: "スクロール", ko: "스크롤", zh_Hans: "滚动", zh_Hant: "捲動" },
+    pointer: { en: "pointer", ja: "ポインター", ko: "포인터", zh_Hans: "指针", zh_Hant: "指標" },
+    device: { en: "device", ja: "デバイス", ko: "장치", zh_Hans: "设备", zh_Hant: "裝置" },
+    bluetooth: { en: "bluetooth", ja: "Bluetooth", ko: "Bluetooth", zh_Hans: "蓝牙", zh_Hant: "藍牙" },
+  };
+  // Chinese names the middle button by its set phrase 中键 / 中鍵.
+  const glossaryExceptions: Partial<Record<TextLanguage, string[]>> = {
+    zh_Hans: ["button:func.259", "button:hwFunc.3"],
+    zh_Hant: ["button:func.259", "button:hwFunc.3"],
+  };
+
+  it.each(others.flatMap((l) => platforms.map((p) => [l, p] as const)))("%s on %s keeps one word for each core term", (language, platform) => {
+    const table = built[platform][language];
+    const english = built[platform].en;
+    const drift: string[] = [];
+    for (const [term, words] of Object.entries(glossary)) {
+      const used = new RegExp(`\\b${words.en}`, "i");
+      for (const key of flat.en.keys()) {
+        if (linkKeys.includes(key) || !used.test(lookupIn(english, key))) continue;
+        if (glossaryExceptions[language]?.includes(`${term}:${key}`)) continue;
+        if (!lookupIn(table, key).includes(words[language])) drift.push(`${term}: ${key} ${lookupIn(table, key)}`);
+      }
+    }
+    expect(drift).toEqual([]);
+  });
+});
+
+describe("indexed namespaces", () => {
+  const keysOf = (ns: string) => Object.keys((sourceTables.en as unknown as Record<string, object>)[ns]).sort();
+  const asKeys = (values: readonly (string | number)[]) => values.map(String).sort();
+
+  it.each([
+    ["func", asKeys(Object.values(FunctionNumber)), 66],
+    ["hwFunc", asKeys(Object.values(HWFunctionNumber)), 78],
+    ["button", asKeys(Object.values(ButtonName)), 14],
+    ["connectType", asKeys(Object.values(ConnectionType)), 4],
+  ] as const)("%s has one key per value of its model enumeration", (ns, values, count) => {
+    expect(keysOf(ns)).toEqual(values);
+    expect(values).toHaveLength(count);
+  });
+
+  it("has one text table per language code of the application setting", () => {
+    expect([...textLanguages].sort()).toEqual(Object.values(LanguageCode).sort());
   });
 });
