@@ -153,6 +153,53 @@ describe("component themes", () => {
     expect(content.fontSize).toBe("10px");
   });
 
+  const v = (token: string) => `var(${cssVar(token)})`;
+  const CHECKED = "&:is(:checked, [data-checked], [aria-checked=true], [data-state=checked])";
+  const HOVER = "&:is(:hover, [data-hover]):not(:disabled, [data-disabled])";
+  it.each([
+    ["radioGroup", {}, "itemControl", { background: v("vq.bg.card_Lv0"), "@media (hover: hover)": { [HOVER]: { background: v("vq.global.option_Lv0") } } }],
+    [
+      "radioGroup",
+      { variant: "profile" },
+      "itemControl",
+      {
+        borderWidth: "0px",
+        borderColor: v("vq.global.border"),
+        [CHECKED]: {
+          background: v("vq.mode.vq_Lv2"),
+          color: v("vq.Text.white"),
+          borderColor: v("vq.mode.vq_Lv2"),
+          "@media (hover: hover)": { [HOVER]: { background: v("vq.mode.vq_Lv2"), borderColor: v("vq.mode.vq_Lv2") } },
+        },
+      },
+    ],
+    ["switch", { variant: "labelSwitch" }, "thumb", { background: v("vq.global.option_Lv1"), [CHECKED]: { background: v("vq.global.option_Lv2") } }],
+    ["switch", { variant: "labelSwitch" }, "control", { background: v("vq.Text.white") }],
+    ["switch", { variant: "profile" }, "thumb", { background: v("vq.Text.white") }],
+    [
+      "switch",
+      { variant: "profile" },
+      "control",
+      {
+        background: v("vq.global.option_Lv1"),
+        [CHECKED]: { background: v("vq.mode.vq_Lv2") },
+        "@media (hover: hover)": { [HOVER]: { outline: "2px solid", outlineColor: v("vq.mode.vq_Lv1") } },
+      },
+    ],
+    ["card", {}, "root", { borderRadius: "14px", boxShadow: stylePresets.shadow.boxShadow }],
+    ["card", { variant: "selectedProfile" }, "root", { outlineWidth: "1px" }],
+    ["checkbox", { size: "md" }, "label", { fontSize: "14px" }],
+  ])("%s %j styles its %s", (key, props, part, expected) => {
+    expect(slot(key, props)[part]!["@layer recipes"]).toMatchObject(expected);
+  });
+
+  it("borders the selectedProfile input by 1px, also under the pointer", () => {
+    expect(single("input", { variant: "selectedProfile" })).toMatchObject({
+      borderWidth: "1px",
+      "@media (hover: hover)": { [HOVER]: { borderWidth: "1px" } },
+    });
+  });
+
   it("gives the text variants a one-line ellipsis", () => {
     const styles = single("text", { variant: "DisplayRight" });
     expect(styles).toMatchObject({ flex: "1", whiteSpace: "nowrap", textOverflow: "ellipsis", textAlign: "right" });
