@@ -49,6 +49,7 @@ describe("IVqSetting", () => {
     ["null", null],
     ["a number", 5],
     ["an array", []],
+    ["a text", "dark"],
   ])("built from %s equals the default", (_name, data) => {
     expect(new IVqSetting(data)).toEqual(new IVqSetting());
     expect(new INotification(data)).toEqual(new INotification());

@@ -14,6 +14,9 @@ import {
   IDongleDevice,
   hasCpiStages,
   hasCpiTemp,
+  IFuncConnectionType,
+  IFuncCpi,
+  IFuncReportRate,
 } from "./device";
 
 describe("hid keys", () => {
@@ -261,5 +264,54 @@ describe("sharing", () => {
     expect(d.same_device).toEqual(["k"]);
     expect(d.hw_device!.option_func).toEqual(["cpi"]);
     expect(d.view.button_location![0]!.location).toEqual([1, 2]);
+  });
+});
+
+describe("reading values that are no record", () => {
+  const classes: [string, (data?: unknown) => unknown][] = [
+    ["IInformation", (d) => new IInformation(d)],
+    ["IHWInformation", (d) => new IHWInformation(d)],
+    ["IDeviceSetting", (d) => new IDeviceSetting(d)],
+    ["IDeviceView", (d) => new IDeviceView(d)],
+    ["IButtonLocation", (d) => new IButtonLocation(d)],
+    ["IViewWindows", (d) => new IViewWindows(d)],
+    ["IHWDevice", (d) => new IHWDevice(d)],
+    ["IFuncConnectionType", (d) => new IFuncConnectionType(d)],
+    ["IFuncCpi", (d) => new IFuncCpi(d)],
+    ["IFuncReportRate", (d) => new IFuncReportRate(d)],
+    ["IDongleSetting", (d) => new IDongleSetting(d)],
+    ["IDongleDevice", (d) => new IDongleDevice(d)],
+  ];
+
+  it.each(classes)("%s built from null equals one built from nothing", (_name, make) => {
+    expect(make(null)).toEqual(make());
+  });
+
+  it.each(classes.flatMap(([name, make]) => [5, "text", [1], false].map((v) => [name, v, make] as const)))(
+    "%s built from %j equals one built from an empty object",
+    (_name, value, make) => {
+      expect(make(value)).toEqual(make({}));
+    },
+  );
+});
+
+describe("member order", () => {
+  it.each<[string, unknown, string[]]>([
+    ["IHWInformation", new IHWInformation({ serial: "S", rev: 1, pid: 2, vid: 3 }), ["vid", "pid", "rev", "serial"]],
+    ["IDeviceView", new IDeviceView(), ["image_setting", "image_home", "logo", "button_location", "windows"]],
+    ["IButtonLocation", new IButtonLocation({ location: [1], name: "Button1" }), ["name", "location"]],
+    ["IHWDevice", new IHWDevice(), ["control_type", "fw_major", "profile_max_num", "option_hw", "hw", "option_func", "func"]],
+    [
+      "IHWDeviceFunc as received",
+      new IHWDevice({ func: { report_rate: {}, cpi: {}, connection_type: {} } }).func,
+      ["connection_type", "cpi", "report_rate"],
+    ],
+    ["IFuncConnectionType", new IFuncConnectionType(), ["setting_num", "editable_num"]],
+    ["IFuncCpi", new IFuncCpi({ max: 1, min: 1, default_stage: 1 }), ["default_stage", "min", "max"]],
+    ["IFuncReportRate", new IFuncReportRate(), ["wired", "bluetooth"]],
+    ["IDongleSetting", new IDongleSetting(), ["vid", "pid", "rev", "name", "fw_major", "port_num", "control_type", "view", "devices"]],
+    ["IDongleDevice", new IDongleDevice({ fwVersion: "1", serial: "S" }), ["serial", "fwVersion"]],
+  ])("%s", (_name, value, keys) => {
+    expect(Object.keys(JSON.parse(JSON.stringify(value)))).toEqual(keys);
   });
 });

@@ -60,6 +60,20 @@ describe("construction", () => {
     expect(new IProfileItem({ id: "abc" }).id).toBe("abc");
   });
 
+  it("default lists and records are fresh for each profile", () => {
+    const a = new IProfileItem();
+    a.button.item[0]!.function.pointer.hold = 9;
+    a.mode.hw_device.cpi.push(1);
+    a.mode.sub.button.item.pop();
+    a.gesture.item.push(new IGestureItem());
+    a.macro.item.push(new IMacroItem());
+    expect(new IProfileItem().button.item[0]!.function.pointer).toEqual({ switch: 5, hold: 0.5 });
+    expect(new IProfileItem().mode.hw_device.cpi).toEqual([500, 1000, 1500]);
+    expect(new IProfileItem().mode.sub.button.item).toHaveLength(1);
+    expect(new IProfileItem().gesture.item).toEqual([]);
+    expect(new IProfileItem().macro.item).toEqual([]);
+  });
+
   it("shares no list with its source", () => {
     const data = { mode: { hw_device: { cpi: [400, 800] } }, macro: { item: [{ key: ["Down KB_A"] }] } };
     const p = new IProfileItem(data);
@@ -80,10 +94,12 @@ describe("construction", () => {
 });
 
 describe("button layers", () => {
-  it("an empty list against 5 buttons, tilt and wheel becomes nine buttons with layout defaults", () => {
+  it.each<[string, () => IProfileItem]>([
+    ["emptied in memory", () => Object.assign(new IProfileItem(), { button: { item: [] } })],
+    ["stored empty", () => new IProfileItem(JSON.parse('{"button":{"item":[]},"mode":{"sub":{"button":{"item":[]}}}}'))],
+  ])("a list %s against 5 buttons, tilt and wheel becomes nine buttons with layout defaults", (_name, make) => {
     const log = vi.spyOn(console, "log");
-    const p = new IProfileItem();
-    p.button.item = [];
+    const p = make();
     const dev = device({ button: 5, tilt: true, wheel: true, default_file_name: "generic5T" });
     const result = IProfileItem.canUse(p, { duplicated: new Map(), device: dev });
     IProfileItem.fix(p, result, { name: p.name, id: counterIds(), device: dev });
@@ -91,6 +107,7 @@ describe("button layers", () => {
       "Button1", "Button2", "Button3", "Button4", "Button5", "TiltLeft", "TiltRight", "WheelUp", "WheelDown",
     ]);
     expect(numbers(p)).toEqual([257, 258, 259, 261, 262, 263, 264, 265, 266]);
+    expect(p.mode.sub.button.item.map((b) => b.function.number)).toEqual([257, 258, 259, 261, 262, 263, 264, 265, 266]);
     expect(log).not.toHaveBeenCalled();
   });
 

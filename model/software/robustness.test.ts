@@ -160,6 +160,19 @@ const constructors: [string, (v: unknown) => unknown][] = [
   ["IUserSetting", (v) => new IUserSetting(v)],
 ];
 
+describe("reading values that are no record", () => {
+  it.each(constructors)("%s built from null equals one built from nothing", (_name, make) => {
+    sameJson(make(null), make(undefined));
+  });
+
+  it.each(constructors.flatMap(([name, make]) => [5, "text", [], true].map((v) => [name, v, make] as const)))(
+    "%s built from %j equals one built from an empty object",
+    (_name, value, make) => {
+      sameJson(make(value), make({}));
+    },
+  );
+});
+
 describe("robustness of reading, check and repair", () => {
   it("every constructor reads any member of any tree into clean JSON, and reads its own output back unchanged", () => {
     fc.assert(

@@ -293,3 +293,65 @@ describe("list operations", () => {
     expect(new IApplication({ profile_id: 5, name: "n", path: null })).toEqual({ profile_id: "", name: "n", path: "" });
   });
 });
+
+describe("settings file member order", () => {
+  // Every record stored in reverse order: the file must still follow the class's own order.
+  const reversed = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).reverse());
+  const stored = reversed({
+    version: reversed({ vq: "6.0.0", json: "1.0.0", os: "win-10" }),
+    mouse: reversed({ name: "Old", vq_enable: true, sync: false, information: reversed({ vid: 1, pid: 2, rev: 3 }) }),
+    profile: reversed({
+      select_id: U1,
+      item: [
+        reversed({
+          name: "P",
+          id: U1,
+          assign_app: true,
+          type: "application",
+          pointer_speed: 4,
+          scroll: reversed({ vertical: 2, horizontal: 3 }),
+          button: { item: [reversed({ name: "Button1", function: reversed({ meta: "m", number: 515, pointer: reversed({ switch: 4, hold: 1 }), macro_key_id: U2 }) })] },
+          gesture: reversed({ show_stroke: false, item: [reversed({ is_enable: true, explain: "e", direction: ["Up"], function: { number: 517 } })] }),
+          macro: { item: [reversed({ type: "Macro", id: U2, key: ["Down KB_A", "Up KB_A"] })] },
+          mode: reversed({ sub: { button: { item: [] } }, hw_device: reversed({ cpi: [400, 800], cpi_temp: reversed({ type: "toggle", val: 800 }) }) }),
+        }),
+      ],
+    }),
+    application: [reversed({ profile_id: U1, name: "Editor", path: "/apps/editor" })],
+  });
+  const s = fixUserSetting(new IUserSetting(JSON.parse(JSON.stringify(stored))), threeButtons, env());
+  const file = JSON.parse(JSON.stringify(s));
+  const p = file.profile.item[0];
+
+  it.each<[string, unknown, string[]]>([
+    ["IUserSetting", file, ["version", "mouse", "profile", "application"]],
+    ["IVersion", file.version, ["vq", "json", "os"]],
+    ["IMouse", file.mouse, ["name", "vq_enable", "sync", "information"]],
+    ["IInformation", file.mouse.information, ["vid", "pid", "rev"]],
+    ["IProfile", file.profile, ["select_id", "item"]],
+    ["IApplication", file.application[0], ["profile_id", "name", "path"]],
+    ["IProfileItem", p, ["name", "id", "assign_app", "type", "pointer_speed", "scroll", "button", "gesture", "macro", "mode"]],
+    ["IScroll", p.scroll, ["vertical", "horizontal"]],
+    ["a stored IButtonItem", p.button.item[0], ["name", "function"]],
+    ["a rebuilt IButtonItem", p.button.item[1], ["name", "function"]],
+    ["IFunction", p.button.item[0].function, ["meta", "number", "pointer", "macro_key_id", "multi_key_id", "text_key_id", "launch_key_id"]],
+    ["IFunctionPointer", p.button.item[0].function.pointer, ["switch", "hold"]],
+    ["a default IFunctionPointer", p.button.item[1].function.pointer, ["switch", "hold"]],
+    ["IGesture", p.gesture, ["show_stroke", "item"]],
+    ["IGestureItem", p.gesture.item[0], ["is_enable", "explain", "direction", "function"]],
+    ["IMacroItem", p.macro.item[0], ["type", "id", "key"]],
+    ["IMode", p.mode, ["sub", "hw_device"]],
+    ["IModeHWDevice", p.mode.hw_device, ["cpi", "cpi_temp"]],
+    ["ICpiTemp", p.mode.hw_device.cpi_temp, ["type", "val"]],
+  ])("%s", (_name, record, keys) => {
+    expect(Object.keys(record as object)).toEqual(keys);
+  });
+
+  it("keeps the stored values while ordering them", () => {
+    expect(p.button.item[0].function).toEqual({
+      meta: "m", number: 515, pointer: { switch: 4, hold: 1 }, macro_key_id: U2, multi_key_id: "", text_key_id: "", launch_key_id: "",
+    });
+    expect(p.mode.hw_device).toEqual({ cpi: [400, 800], cpi_temp: { type: "toggle", val: 800 } });
+    expect(file.mouse.sync).toBe(false);
+  });
+});
