@@ -1,9 +1,10 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { MessageSocketClient } from "../main/service-link/socket-client";
+import { settingsFolder } from "../main/settings/folders";
 import { until } from "./test-kit";
 
 const TSX = join(process.cwd(), "node_modules", ".bin", "tsx");
@@ -15,8 +16,11 @@ afterEach(async () => {
   for (const folder of folders.splice(0)) await rm(folder, { recursive: true, force: true });
 });
 
-function run(args: string[]): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
-  const child = spawn(TSX, ["service/cli.ts", ...args], { cwd: process.cwd(), stdio: ["pipe", "pipe", "pipe"] });
+function run(
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
+  const child = spawn(TSX, ["service/cli.ts", ...args], { cwd: process.cwd(), env, stdio: ["pipe", "pipe", "pipe"] });
   children.push(child);
   let output = "";
   child.stdout!.on("data", (d) => (output += String(d)));
@@ -44,6 +48,26 @@ describe("npm run service", () => {
     expect(seen[0]).toBe("version");
     connection.disconnect();
 
+    service.child.kill("SIGTERM");
+    expect(await service.exit).toBe(0);
+  }, 30000);
+
+  it("reads the settings files from the utility's own settings folder when none is given", async () => {
+    const folder = await mkdtemp(join(tmpdir(), "dravimo-cli-"));
+    folders.push(folder);
+    const env = { ...process.env, HOME: folder, DRAVIMO_PLATFORM: "", DRAVIMO_BUNDLE_ID: "" };
+    const settings = settingsFolder({ env, rules: "mac" });
+    await mkdir(settings, { recursive: true });
+    await writeFile(join(settings, "vid2f6b_pid0101_rev0001.json"), '{"profile":{"item":[{}]}}');
+    const service = run(["--socket-dir", folder], env);
+    await until(() => service.output().includes("ready on"), 20000);
+
+    const client = new MessageSocketClient({ appspace: "VESKAR.", socketFolder: folder, platform: "linux" }, () => {});
+    const connection = client.connectTo("Dravimo6", () => {});
+    await until(() => connection.connected);
+    connection.emit("request", { type: "reload_user_setting", data: { vid: 0x2f6b, pid: 0x0101, rev: 1 }, response: false });
+    await until(() => service.output().includes("[service] settings of vid2f6b_pid0101_rev0001 applied: 1 profiles"), 10000);
+    connection.disconnect();
     service.child.kill("SIGTERM");
     expect(await service.exit).toBe(0);
   }, 30000);

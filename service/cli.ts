@@ -2,6 +2,7 @@
 //   npm run service -- [--scenario <file>] [--view] [--socket-dir <dir>] [--settings-dir <dir>] [--quiet]
 // Lines typed on standard input steer it (type "help").
 import { createInterface } from "node:readline";
+import { settingsFolder } from "../main/settings/folders";
 import { parseScenario, loadScenarioFile, ScenarioError, type Scenario } from "./scenario";
 import defaultScenario from "./scenarios/default.json";
 import { DravimoService } from "./service";
@@ -10,7 +11,8 @@ const USAGE = `usage: npm run service -- [options]
   --scenario <file>      scenario JSON (default: the built-in default scenario)
   --view                 ask the system to show its window once it has started
   --socket-dir <dir>     socket folder (default: DRAVIMO_SOCKET_DIR, else /tmp/)
-  --settings-dir <dir>   settings folder read on "reload_user_setting"
+  --settings-dir <dir>   settings folder read on "reload_user_setting" and "reload_vq_setting"
+                         (default: the system's own, from the same settings as the utility)
   --quiet                no line per message`;
 
 const COMMANDS = `commands:
@@ -119,7 +121,8 @@ async function main(): Promise<number> {
     scenario,
     socketFolder: options.socketDir,
     view: options.view,
-    settingsFolder: options.settingsDir,
+    // The real service reads the files where the utility writes them.
+    settingsFolder: options.settingsDir ?? settingsFolder(),
     log: options.quiet ? () => {} : (...args) => console.log(...args),
   });
   try {

@@ -306,6 +306,44 @@ describe("firmware", () => {
   });
 });
 
+describe("settings files", () => {
+  const ZELT = { vid: 0x2f6b, pid: 0x0101, rev: 1 };
+  const ZELT_KEY = "vid2f6b_pid0101_rev0001";
+
+  it.each([
+    ["the mouse's file", "reload_user_setting", ZELT, { [ZELT_KEY + ".json"]: '{"profile":{"item":[{},{}]}}' }, "[service] settings of " + ZELT_KEY + " applied: 2 profiles"],
+    ["a missing mouse file", "reload_user_setting", ZELT, {}, "[service] settings of " + ZELT_KEY + " not readable"],
+    ["a request without an identity", "reload_user_setting", { vid: "x" }, {}, "[service] reload_user_setting without a device identity"],
+    ["the application setting", "reload_vq_setting", {}, { "vq_setting.json": '{"theme":"dark","language":"ja"}' }, "[service] application setting reloaded: theme dark, language ja"],
+    ["a broken application setting", "reload_vq_setting", {}, { "vq_setting.json": "{" }, "[service] application setting not readable"],
+  ] as [string, string, unknown, Record<string, string>, string][])("reads %s from the settings folder", async (_name, type, data, files, line) => {
+    const dir = await mkdtemp(join(tmpdir(), "dravimo-settings-"));
+    try {
+      for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+      const lines: string[] = [];
+      const run = await service({ settingsFolder: dir, log: (...args) => lines.push(args.map(String).join(" ")) });
+      const c = await client(run);
+      c.request(type, data);
+      await until(() => lines.some((l) => l.startsWith(line)));
+      expect(lines.filter((l) => / applied| reloaded/.test(l)).every((l) => l.startsWith(line))).toBe(true);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ["reload_user_setting", ZELT, "[service] settings of " + ZELT_KEY + " not read: no settings folder"],
+    ["reload_vq_setting", {}, "[service] application setting not read: no settings folder"],
+  ])("without a settings folder does not claim %s was applied", async (type, data, line) => {
+    const lines: string[] = [];
+    const run = await service({ log: (...args) => lines.push(args.map(String).join(" ")) });
+    const c = await client(run);
+    c.request(type, data);
+    await until(() => lines.includes(line));
+    expect(lines.some((l) => / applied| reloaded/.test(l))).toBe(false);
+  });
+});
+
 describe("test API", () => {
   it("scripts delays, drops, payloads and raw frames, a given number of times", async () => {
     const run = await service();

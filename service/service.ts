@@ -11,6 +11,7 @@ import {
   socketFolderOf,
   socketPathOf,
 } from "../main/service-link/framing";
+import { VQ_SETTING_FILE } from "../main/settings/folders";
 import { DeviceType, IDeviceSetting, IDongleSetting, toHidKey } from "../model";
 import { iconFor } from "./icons";
 import { applyWrite, limitsOf, readEntries, type OnBoardLimits, type OnBoardState } from "./onboard";
@@ -34,7 +35,7 @@ export interface ServiceOptions {
   serverId?: string;
   /** Ask the system to show its window once it has started. */
   view?: boolean;
-  /** Where the software-mode settings files lie; "reload_user_setting" reads them from there. */
+  /** The system's settings folder; "reload_user_setting" and "reload_vq_setting" read the files there. */
   settingsFolder?: string;
   log?: Log;
   maxFrameSize?: number;
@@ -454,8 +455,7 @@ export class DravimoService {
       case "reload_user_setting":
         return void this.reloadUserSetting(data);
       case "reload_vq_setting":
-        this.log("[service] application setting reloaded");
-        return;
+        return void this.reloadVqSetting();
       case "battery":
         return this.answer(client, type, (script) => {
           if (script?.payload !== undefined) return this.sendTo(client, "battery", script.payload);
@@ -521,7 +521,7 @@ export class DravimoService {
     this.log("[service] settings of " + key + " announced");
     const folder = this.options.settingsFolder;
     if (!folder) {
-      this.log("[service] settings of " + key + " applied");
+      this.log("[service] settings of " + key + " not read: no settings folder");
       return;
     }
     try {
@@ -530,6 +530,20 @@ export class DravimoService {
       this.log("[service] settings of " + key + " applied: " + profiles + " profiles");
     } catch (error) {
       this.log("[service] settings of " + key + " not readable: " + String(error));
+    }
+  }
+
+  private async reloadVqSetting(): Promise<void> {
+    const folder = this.options.settingsFolder;
+    if (!folder) {
+      this.log("[service] application setting not read: no settings folder");
+      return;
+    }
+    try {
+      const setting: unknown = JSON.parse(await readFile(join(folder, VQ_SETTING_FILE), "utf8"));
+      this.log("[service] application setting reloaded: theme " + String(textOf(setting, "theme")) + ", language " + String(textOf(setting, "language")));
+    } catch (error) {
+      this.log("[service] application setting not readable: " + String(error));
     }
   }
 
