@@ -364,6 +364,20 @@ describe("browser window", () => {
     }
   });
 
+  it("prints the address when Chromium cannot be started; the window stays", async () => {
+    const t = await hostWithDisplay({});
+    try {
+      const app = t.launched[0].args.find((a) => a.startsWith("--app="))!.slice("--app=".length);
+      t.launched[0].child.emit("error", Object.assign(new Error("spawn chromium ENOENT"), { code: "ENOENT" }));
+      expect(t.log).toContain(PAGE_ADDRESS_LINE + app);
+      expect(t.window.isDestroyed()).toBe(false);
+      expect(t.closed()).toBe(0);
+    } finally {
+      await t.host.server.close();
+      rmSync(t.dir, { recursive: true, force: true });
+    }
+  });
+
   it("prints the address instead when DRAVIMO_NO_WINDOW=1", async () => {
     const t = await hostWithDisplay({ DRAVIMO_NO_WINDOW: "1" });
     try {

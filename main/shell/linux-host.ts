@@ -265,6 +265,12 @@ export class LinuxHost implements Shell {
       window.browser = undefined;
       this.windowGone(window);
     });
+    // A browser that never started sends no exit: the window stays, reachable at its address.
+    child.on("error", () => {
+      if (window.browser !== child || window.destroyed) return;
+      window.browser = undefined;
+      this.log(PAGE_ADDRESS_LINE + url);
+    });
     return true;
   }
 
