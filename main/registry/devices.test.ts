@@ -87,6 +87,17 @@ describe("device_added", () => {
     expect(kit.types()).toEqual([]);
   });
 
+  it("a loaded model with twins makes no copies and asks for no identities", () => {
+    kit = makeKit();
+    kit.writeFile(`${KEY_A1}.json`, loadedSetting(0xa1));
+    kit.registry.loadSettingFiles();
+    kit.clear();
+    handlers().device_added!(wire(softDevice(0xa1, { same_device: [KEY_A2] })));
+    expect(kit.file(`${KEY_A2}.json`)).toBeUndefined();
+    expect(kit.registry.deviceData.usr[KEY_A2]).toBeUndefined();
+    expect(kit.types()).toEqual([]);
+  });
+
   it("twins: one copy for the twin without a setting, its identity asked for, sync off taken from the other twin", () => {
     kit = makeKit();
     kit.registry.deviceData.usr[KEY_A3] = loadedSetting(0xa3, false);

@@ -147,6 +147,18 @@ describe("hw_removed", () => {
     expect(kit.registry.deviceData.displayKey).toEqual({ hidKey: "" });
   });
 
+  it('"wired" while "wireless" is in use clears the read flags and only resends the snapshot', () => {
+    connected("wireless", true);
+    const setting = hw();
+    setting.mouse.readComplete = true;
+    h().hw_removed!({ device: identity(), connection: "wired" });
+    expect(setting.mouse).toMatchObject({ reading: false, readComplete: false });
+    expect(kit.registry.deviceData.devInfo[SERIAL]).toMatchObject({ isConnected: true, connectType: "wireless", connecterId: -1 });
+    expect(hw()).toBe(setting);
+    expect(kit.registry.deviceData.displayKey.serial).toBe(SERIAL);
+    expect(kit.sent("updateDeviceData")).toBe(1);
+  });
+
   it('"wired" clears the read flags and removes the mouse when the cable was in use', () => {
     connected("wired", true);
     const setting = hw();
@@ -195,6 +207,20 @@ describe("hw_read", () => {
     h().hw_read!(payload);
     expect(JSON.stringify(hw().profile)).toBe(before);
     expect(kit.registry.deviceData.devInfo[SERIAL]!.usableFunc).toEqual([3, 20]);
+  });
+
+  it("for a model without description replays the data but neither repairs nor writes the file", () => {
+    kit = makeKit();
+    kit.writeFile(`${SERIAL}.json`, storedFile(true));
+    h().hw_added!(added());
+    delete kit.registry.deviceData.devSetting[HARD_KEY];
+    const before = fs.readFileSync(path.join(kit.folder, `${SERIAL}.json`), "utf8");
+    kit.clear();
+    h().hw_read!({ device: identity(), setting: [entry(["2"], "e_p_name", "Two")] });
+    expect(ids()).toContain("2");
+    expect(hw().mouse.readComplete).toBe(true);
+    expect(fs.readFileSync(path.join(kit.folder, `${SERIAL}.json`), "utf8")).toBe(before);
+    expect(kit.sent("updateDeviceData")).toBe(1);
   });
 
   it("for a mouse not in memory changes nothing but still sends the snapshot", () => {

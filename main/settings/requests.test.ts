@@ -124,16 +124,19 @@ describe("import and export", () => {
 });
 
 describe("settingReset", () => {
-  it('"vqFileReset" leaves one selected profile named for the language and no application links', () => {
+  it.each([
+    ["en", "Profile"],
+    ["zh_Hant", "設定檔"],
+  ])('"vqFileReset" in %s leaves one selected profile named %s and no application links', (language, name) => {
     kit = shownModel();
-    kit.registry.systemData.vq.language = "zh_Hant";
+    kit.registry.systemData.vq.language = language;
     const usr = kit.registry.deviceData.usr;
     const s = usr[KEY_A1]!;
     s.application = [{ profile_id: s.profile.item[0]!.id, name: "a", path: "/a" }];
     s.profile.item.push({ ...copyOf(s).profile.item[0]!, id: "55555555-5555-4555-8555-555555555555", name: "Second" });
     kit.registry.settingReset([{ resetType: "vqFileReset", devKey: KEY_A1 }]);
     const saved = kit.file(`${KEY_A1}.json`) as IUserSetting;
-    expect(saved.profile.item.map((p) => p.name)).toEqual(["設定檔"]);
+    expect(saved.profile.item.map((p) => p.name)).toEqual([name]);
     expect(saved.profile.select_id).toBe(saved.profile.item[0]!.id);
     expect(saved.profile.item[0]!.button.item).toHaveLength(5);
     expect(saved.application).toEqual([]);
