@@ -165,7 +165,7 @@ describe("firmware update end to end", () => {
       expect(download.at(-1)).toEqual({ key: target.key, percent: 100, status: "success" });
       expect(s.registry.readOnlyData.FWUpdateInfo.find((e) => e.key === target.key)?.status).toBe("available");
 
-      await s.updater.requestFirmwareUpdate(target.serial, { key: target.key });
+      await s.updater.requestFirmwareUpdate(target.serial, { key: target.key, status: "available" });
       const request = await run.service.waitForRequest("hw_fw_update");
       expect(request.data).toEqual({
         type: "hw_fw_update",
@@ -191,7 +191,7 @@ describe("firmware update end to end", () => {
     await s.updater.downloadUpdate(receiver.key, true);
     fs.writeFileSync(path.join(s.cacheDir, receiver.fileName), "corrupt");
 
-    await s.updater.requestFirmwareUpdate(receiver.serial, { key: receiver.key });
+    await s.updater.requestFirmwareUpdate(receiver.serial, { key: receiver.key, status: "available" });
     expect(s.progress().at(-1)).toEqual({ key: receiver.serial, percent: 0, status: "failure" });
     expect(s.registry.readOnlyData.FWUpdateInfo.find((e) => e.key === receiver.key)?.status).toBe("waitDownload");
     expect(run.service.requests().some((r) => r.type === "hw_fw_update")).toBe(false);

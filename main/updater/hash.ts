@@ -13,7 +13,7 @@ export async function sha256File(filePath: string): Promise<string> {
   return hash.digest("hex");
 }
 
-/** Whether a digest matches the expected hex text; an empty expectation never matches. */
+/** Whether a digest equals the expected lower-case hex text; an empty expectation never matches. */
 export function hashMatches(actual: string, expected: string): boolean {
-  return expected !== "" && actual === expected.toLowerCase();
+  return expected !== "" && actual === expected;
 }

@@ -283,6 +283,7 @@ describe("download", () => {
     ["Content-Length differing from size although the hash matches", TEST_OS_KEY, () => withAppEntry({ size: scenario.installer.length + 1 })],
     ["stalled body (time-out)", TEST_OS_KEY, () => server.fail("files/DravimoSetup.exe", "stall")],
     ["empty hash", FW_KEY, () => withFwEntry({ hash: "" })],
+    ["hash not in lower-case hex", FW_KEY, () => withFwEntry({ hash: sha256(scenario.firmware).toUpperCase() })],
     ["path-like file name", TEST_OS_KEY, () => withAppEntry({ file_name: "../escaped.exe" })],
     ["path-like firmware file name", FW_KEY, () => withFwEntry({ file_name: "..\\escaped.exe" })],
     ["file name of the cache's own state", TEST_OS_KEY, () => withAppEntry({ file_name: "update.json" })],
@@ -414,7 +415,7 @@ describe("firmware update", () => {
     ["device setting of a Soft mouse named by its hid key", { dongleSetting: {}, hwUsr: {}, devSetting: { [FW_KEY]: mouse } }, FW_KEY],
   ])("names the device by the %s", async (_name, deviceData, serial) => {
     const { updater, rec } = await downloadedFirmware({ deviceData });
-    await updater.requestFirmwareUpdate(serial, { key: FW_KEY });
+    await updater.requestFirmwareUpdate(serial, { key: FW_KEY, status: "available" });
     expect(rec.service).toEqual([
       {
         type: "hw_fw_update",
@@ -438,7 +439,7 @@ describe("firmware update", () => {
 
   it("fails for a device it cannot name", async () => {
     const { updater, rec } = await downloadedFirmware();
-    await updater.requestFirmwareUpdate("nobody", { key: FW_KEY });
+    await updater.requestFirmwareUpdate("nobody", { key: FW_KEY, status: "available" });
     expect(rec.service).toEqual([]);
     expect(rec.on("progress")).toEqual([{ key: "nobody", percent: 0, status: "failure" }]);
   });
@@ -447,7 +448,7 @@ describe("firmware update", () => {
     const deviceData = { dongleSetting: {}, hwUsr: { [FW_SERIAL]: { mouse: { information: mouse } } }, devSetting: {} };
     const { updater, deps, rec } = await downloadedFirmware({ deviceData });
     fs.writeFileSync(path.join(cacheDir, "hard-fw.bin"), "corrupt");
-    await updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY });
+    await updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY, status: "available" });
     expect(rec.service).toEqual([]);
     expect(rec.on("progress")).toEqual([{ key: FW_SERIAL, percent: 0, status: "failure" }]);
     expect(fs.existsSync(path.join(cacheDir, "hard-fw.bin"))).toBe(false);
@@ -455,13 +456,18 @@ describe("firmware update", () => {
     expect(storedState()[1]?.status).toBe("waitDownload");
   });
 
-  it("does nothing for an entry that is not downloaded", async () => {
-    const { updater, rec } = setup({ autoCheck: false });
-    await updater.startSteps();
-    rec.events.length = 0;
-    await updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY });
-    expect(rec.events).toEqual([]);
-    expect(rec.service).toEqual([]);
+  it.each([
+    ["the stored entry is not downloaded", false, "available"],
+    ["the page's info is not downloaded", true, "waitDownload"],
+  ] as const)("does nothing when %s", async (_name, downloaded, status) => {
+    const deviceData = { dongleSetting: {}, hwUsr: { [FW_SERIAL]: { mouse: { information: mouse } } }, devSetting: {} };
+    const made = downloaded ? await downloadedFirmware({ deviceData }) : setup({ autoCheck: false, deviceData });
+    if (!downloaded) await made.updater.startSteps();
+    made.rec.events.length = 0;
+    await made.updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY, status });
+    expect(made.rec.events).toEqual([]);
+    expect(made.rec.service).toEqual([]);
+    expect(fs.existsSync(path.join(cacheDir, "hard-fw.bin"))).toBe(downloaded);
   });
 });
 

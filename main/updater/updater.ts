@@ -466,9 +466,13 @@ export class Updater {
     return identityOf(own(data.devSetting, serial));
   }
 
-  /** Only the key of `target` counts: file, hash and version come from the stored entry. */
-  async requestFirmwareUpdate(serial: string, target: Pick<IUpdateInfo, "key">): Promise<void> {
+  /**
+   * The page's info only names the key and says it is downloaded; file, hash and version
+   * come from the stored entry, which must be downloaded as well.
+   */
+  async requestFirmwareUpdate(serial: string, target: Pick<IUpdateInfo, "key" | "status">): Promise<void> {
     const key = target.key;
+    if (target.status !== UpdateStatus.available) return;
     const info = this.ro.FWUpdateInfo.find((e) => e.key === key);
     if (info === undefined || info.status !== UpdateStatus.available) {
       console.log("[requestFirmwareUpdate] no downloaded firmware for", key);
