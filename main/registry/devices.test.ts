@@ -69,6 +69,22 @@ describe("device_added", () => {
     expect(kit.logs).toContain("[ipcMouseAdded] rx device_added type");
   });
 
+  it.each([
+    ["unparsable", "{not json"],
+    ["without a usable identity", JSON.stringify(loadedSetting(0))],
+  ])("a file the load skipped (%s) is kept aside, under a name no start loads, before the default replaces it", (_name, content) => {
+    kit = makeKit();
+    kit.writeFile(`${KEY_A1}.json`, content);
+    kit.registry.loadSettingFiles();
+    handlers().device_added!(wire(softDevice(0xa1)));
+    const aside = KEY_A1.replaceAll("_", "-") + ".json.bak";
+    expect(fs.readFileSync(path.join(kit.folder, aside), "utf8")).toBe(content);
+    expect(kit.file(`${KEY_A1}.json`)).toEqual(JSON.parse(JSON.stringify(kit.registry.deviceData.usr[KEY_A1])));
+    kit.clear();
+    kit.registry.loadSettingFiles();
+    expect(kit.logs).not.toContain("failed User setting read");
+  });
+
   it("without a window no battery request is planned", () => {
     kit = makeKit({ hasWindow: false });
     handlers().device_added!(wire(softDevice(0xa1)));

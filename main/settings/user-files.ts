@@ -1,5 +1,6 @@
 // The application setting and the software-mode settings files: start-up load,
 // new default settings, same-device copies and saving.
+import fs from "node:fs";
 import path from "node:path";
 import {
   IInformation,
@@ -145,9 +146,26 @@ export class UserSettingFiles {
     const setting = core.fixUser(new IUserSetting(), device);
     const first = setting.profile.item[0];
     if (first) first.name = getDefaultProfileName(core.system.vq.language);
+    this.keepUnusableFileAside(toHidKey(device));
     this.writeUserSettingFile(setting, toHidKey(device));
     this.reloadUserSetting(setting);
     return setting;
+  }
+
+  /**
+   * A file under the key that the load did not take (unparsable, or no usable identity) is about to be
+   * replaced by a default: it stays on disk under a name that holds no hid key, so no start loads it.
+   */
+  private keepUnusableFileAside(hidKey: string): void {
+    const file = this.userFile(hidKey);
+    if (!fs.existsSync(file)) return;
+    const aside = path.join(path.dirname(file), hidKey.replaceAll("_", "-") + ".json.bak");
+    try {
+      fs.renameSync(file, aside);
+      this.core.log(`[createDefaultUserSetting] ${path.basename(file)} is not usable; kept as ${path.basename(aside)}`);
+    } catch (error) {
+      this.core.log(`[createDefaultUserSetting] cannot keep ${file} aside: ${String(error)}`);
+    }
   }
 
   /** Copies a fresh copy of a setting to a twin model (its pid only); stored, written, announced. */
