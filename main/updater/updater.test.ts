@@ -150,6 +150,22 @@ describe("update check", () => {
     expect(fs.existsSync(path.join(cacheDir, "DravimoSetup.exe"))).toBe(true);
   });
 
+  it.each([
+    ["automatic", false, 0],
+    ["explicit", true, 1],
+  ])("same entry still waiting, %s: the stored showAgain false stands", async (_name, explicit, modalEvents) => {
+    const { updater, deps, rec } = setup({ autoCheck: true });
+    await updater.runUpdateCheck(false, false);
+    updater.dontShowUpdate({ key: TEST_OS_KEY });
+    rec.events.length = 0;
+    await updater.runUpdateCheck(explicit, true);
+    await settle();
+    expect(rec.messageBoxes).toHaveLength(0);
+    expect(rec.on("updateModalStatus")).toHaveLength(modalEvents);
+    expect(deps.readOnly.VQUpdateInfo).toMatchObject({ status: "waitDownload", showAgain: false });
+    expect(storedState()[0]?.showAgain).toBe(false);
+  });
+
   it("a different application entry deletes the downloaded installer", async () => {
     const { updater, deps } = await downloadedApp();
     withAppEntry({ version: "6.2.0" });
@@ -497,6 +513,16 @@ describe("question box answers", () => {
     expect((rec.on("updateModalStatus") as IUpdateModalStatus[]).map((m) => ({ status: m.status }))).toEqual(modal);
     expect(deps.pendingUpdateModal.val).toBe(modal.length === 0);
     expect(storedState()[0]?.showAgain).toBe(showAgain);
+  });
+
+  it("Yes with a window after the download opens the dialog as available", async () => {
+    const { updater, deps, rec } = await downloadedApp({ autoCheck: true, hasWindow: true, answer: { response: 1, checkboxChecked: false } });
+    deps.pendingUpdateModal.val = true;
+    await updater.runUpdateCheck(false, true);
+    await settle();
+    expect(rec.messageBoxes).toHaveLength(1);
+    expect(rec.on("updateModalStatus")).toEqual([{ status: "available", info: deps.readOnly.VQUpdateInfo }]);
+    expect(deps.pendingUpdateModal.val).toBe(false);
   });
 });
 
