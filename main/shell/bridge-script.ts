@@ -59,6 +59,8 @@ const SCRIPT = String.raw`(() => {
       }
       if (message && message.kind === "event" && typeof message.channel === "string") {
         dispatch(message.channel, message.payload);
+      } else if (message && message.kind === "title" && typeof message.title === "string") {
+        document.title = message.title;
       }
     };
     socket.onclose = () => {

@@ -77,7 +77,7 @@ async function setUp(): Promise<Fixture> {
   const dir = mkdtempSync(join(tmpdir(), "dravimo-host-"));
   const page = join(dir, "page");
   mkdirSync(join(page, "assets"), { recursive: true });
-  writeFileSync(join(page, "index.html"), '<!doctype html><html><head><meta charset="utf-8"><script type="module" src="./assets/app.js"></script></head><body><div id="app"></div></body></html>');
+  writeFileSync(join(page, "index.html"), '<!doctype html><html><head><meta charset="utf-8"><title>Page</title><script type="module" src="./assets/app.js"></script></head><body><div id="app"></div></body></html>');
   writeFileSync(join(page, "assets", "app.js"), "console.log('page');");
   writeFileSync(join(dir, "secret.txt"), "secret");
   symlinkSync(join(dir, "secret.txt"), join(page, "assets", "link.txt"));
@@ -161,6 +161,13 @@ describe("page address and session", () => {
     expect((await rawGet("/assets/app.js", { Cookie: cookie })).body).toBe("console.log('page');");
   });
 
+  it("writes the window's title into the entry document, as text", async () => {
+    const cookie = await login();
+    expect((await rawGet("/", { Cookie: cookie })).body).toContain("<title>VESKAR Dravimo 6</title>");
+    fx.window.setTitle('A <b> & "c"');
+    expect((await rawGet("/", { Cookie: cookie })).body).toContain("<title>A &lt;b&gt; &amp; &quot;c&quot;</title>");
+  });
+
   it("a new window invalidates the old session and token", async () => {
     const cookie = await login();
     fx.window.close();
@@ -211,6 +218,15 @@ describe("page socket", () => {
     const message = nextMessage(ws);
     fx.window.send("accessibility", true);
     expect(await message).toEqual({ kind: "event", channel: "accessibility", payload: true });
+    ws.close();
+  });
+
+  it("tells the attached page a new window title", async () => {
+    const cookie = await login();
+    const ws = await connect({ Cookie: cookie, Origin: fx.host.server.origin });
+    const message = nextMessage(ws);
+    fx.window.setTitle("VESKAR Dravimo 6");
+    expect(await message).toEqual({ kind: "title", title: "VESKAR Dravimo 6" });
     ws.close();
   });
 

@@ -21,7 +21,7 @@ import type {
   WindowHooks,
   WindowOptions,
 } from "./shell";
-import { eventMessage, type PageMessage } from "./wire";
+import { eventMessage, titleMessage, type PageMessage } from "./wire";
 
 /** Printed, followed by the address, each time a window is created without a browser window. */
 export const PAGE_ADDRESS_LINE = "[host] page address ";
@@ -77,6 +77,7 @@ class LinuxWindow implements ShellWindow {
   }
   setTitle(title: string): void {
     this.title = title;
+    this.host.sendTitle(this);
   }
   hideMenuBar(): void {
     // App windows have no menu bar.
@@ -120,6 +121,7 @@ export class LinuxHost implements Shell {
         onMessage: (message) => this.onPageMessage(message),
         onAttach: () => this.clearDetachTimer(),
         onDetach: () => this.onPageDetached(),
+        title: () => this.window?.title ?? "",
       },
       this.log,
     );
@@ -284,6 +286,10 @@ export class LinuxHost implements Shell {
       return;
     }
     this.server.send(text);
+  }
+
+  sendTitle(window: LinuxWindow): void {
+    if (this.window === window) this.server.send(titleMessage(window.title));
   }
 
   /** The window closed, by the user or by the main process. */

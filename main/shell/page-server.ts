@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 import { bridgeScript } from "./bridge-script";
-import { contentTypeOf, injectBridgeScript, resolvePageFile } from "./static-files";
+import { contentTypeOf, injectBridgeScript, resolvePageFile, withTitle } from "./static-files";
 import { BRIDGE_SCRIPT_PATH, parsePageMessage, SOCKET_PATH, type PageMessage } from "./wire";
 
 export const SESSION_COOKIE = "dravimo_session";
@@ -18,6 +18,8 @@ export interface PageServerEvents {
   onMessage(message: PageMessage): void;
   onAttach(): void;
   onDetach(): void;
+  /** The window's title, written into the entry document. */
+  title?(): string;
 }
 
 function secret(): string {
@@ -180,6 +182,8 @@ export class PageServer {
       } catch {
         return this.refuse(res, 404, "Not found");
       }
+      const title = this.events.title?.();
+      if (title !== undefined) html = withTitle(html, title);
       return this.sendText(req, res, injectBridgeScript(html, "." + BRIDGE_SCRIPT_PATH), contentTypeOf(file));
     }
     res.writeHead(200, { ...COMMON_HEADERS, "Content-Type": contentTypeOf(file) });

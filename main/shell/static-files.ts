@@ -59,6 +59,14 @@ export function resolvePageFile(root: string, urlPath: string): string | undefin
 }
 
 /** Puts the bridge script in front of every other script of the entry document. */
+const HTML_ESCAPES: Record<string, string> = { "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" };
+
+/** The entry document with the window's title in place of its own. */
+export function withTitle(html: string, title: string): string {
+  const escaped = title.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
+  return html.replace(/<title>[^<]*<\/title>/i, () => `<title>${escaped}</title>`);
+}
+
 export function injectBridgeScript(html: string, scriptPath: string): string {
   const tag = `<script src="${scriptPath}"></script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);

@@ -32,6 +32,11 @@ export function parsePageMessage(text: string): PageMessage | undefined {
   return undefined;
 }
 
+/** The window's title, which the page shows as its document title. */
+export function titleMessage(title: string): string {
+  return JSON.stringify({ kind: "title", title });
+}
+
 export function eventMessage(channel: IpcEventChannel, payload: unknown): string {
   const message: EventMessage = { kind: "event", channel, payload };
   return JSON.stringify(message);

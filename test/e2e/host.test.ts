@@ -93,6 +93,10 @@ describe("the page through the Linux host", () => {
     });
     shellWindow.send("accessibility", true);
     await expect.poll(() => page.evaluate(() => (globalThis as unknown as PageGlobals).got)).toEqual([["first", true]]);
+
+    expect(await page.title()).toBe("VESKAR Dravimo 6");
+    shellWindow.setTitle("Title from the main process");
+    await expect.poll(() => page.title()).toBe("Title from the main process");
     await context.close();
   });
 
