@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, it, expect } from "vitest";
 import { makeHarness, type Harness } from "./bridge/test-kit";
 import { checkRequestArgs, sendToPage, licenseFilePath, desktopFolder } from "./bridge";
@@ -331,6 +333,18 @@ describe("licenseLoad", () => {
     ["linux", "/tmp", "/opt/dravimo", "/opt/dravimo/resources/license/dependencies.json"],
   ])("lies on %s under %s / %s at %s", (platform, cwd, program, expected) => {
     expect(licenseFilePath(platform, cwd, program).replaceAll("\\", "/")).toBe(expected);
+  });
+});
+
+describe("the licence list this program ships", () => {
+  it("is where the Linux host looks and holds [name, version, license, link] entries", () => {
+    const program = fileURLToPath(new URL("..", import.meta.url));
+    const list = JSON.parse(readFileSync(licenseFilePath("linux", "/", program), "utf8")) as unknown[];
+    expect(list.length).toBeGreaterThan(10);
+    for (const entry of list) {
+      expect(entry).toEqual([expect.any(String), expect.any(String), expect.any(String), expect.stringMatching(/^https?:\/\//)]);
+    }
+    expect(list.map((e) => (e as string[])[0])).toEqual(expect.arrayContaining(["react", "@chakra-ui/react", "i18next", "ws"]));
   });
 });
 
