@@ -4,6 +4,7 @@ import type { IDeviceData, IReadOnlyData, ISystemData, IUpdateInfo } from "../..
 import { emptyUpdateInfo } from "../../bridge";
 import { createAppState, DravimoApp, type AppState } from "../app";
 import { BridgeHandlers, type BridgeSettings, type BridgeUpdater } from "../bridge";
+import type { DeviceRegistry } from "../registry";
 import { RecordingShell } from "../shell/recording";
 import type { ShellPlatform } from "../shell/shell";
 
@@ -33,7 +34,11 @@ export interface Harness {
   runTimers(): void;
 }
 
-export function makeHarness(platform: ShellPlatform = "win32"): Harness {
+/**
+ * With a registry, the settings requests and the snapshots are the registry's own (as the
+ * main process wires them); otherwise recorders and plain snapshots stand in.
+ */
+export function makeHarness(platform: ShellPlatform = "win32", registry?: DeviceRegistry): Harness {
   const shell = new RecordingShell(platform, platform === "win32" ? "C:\\Dravimo" : "/Apps/Dravimo.app/Contents/Resources/app");
   const state = createAppState();
   const log: string[] = [];
@@ -49,9 +54,9 @@ export function makeHarness(platform: ShellPlatform = "win32"): Harness {
     };
   const logLine = (...args: unknown[]) => log.push(args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
 
-  const system = { version: { vq: "6.0.0", json: "1.0.0", os: "win-10.0.0" }, isWindows: platform === "win32", vq } as unknown as ISystemData;
-  const device: IDeviceData = { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
-  const readonly: IReadOnlyData = {
+  const system = registry?.systemData ?? { version: { vq: "6.0.0", json: "1.0.0", os: "win-10.0.0" }, isWindows: platform === "win32", vq } as unknown as ISystemData;
+  const device: IDeviceData = registry?.deviceData ?? { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
+  const readonly: IReadOnlyData = registry?.readOnlyData ?? {
     appIconMap: {},
     appList: [],
     VQUpdateInfo: emptyUpdateInfo("win"),
@@ -61,7 +66,7 @@ export function makeHarness(platform: ShellPlatform = "win32"): Harness {
   };
   const accessibility = { val: false };
 
-  const settings: BridgeSettings = {
+  const settings: BridgeSettings = registry ?? {
     loadSettingFiles: record("loadSettingFiles"),
     hwUserSettingRecovery: record("hwUserSettingRecovery"),
     settingReset: record("settingReset"),
@@ -112,7 +117,7 @@ export function makeHarness(platform: ShellPlatform = "win32"): Harness {
     state,
     registerIpcHandlers: () => bridge.registerIpcHandlers(),
     ipcSocketOpen: record("ipcSocketOpen"),
-    vqSetting: () => vq,
+    vqSetting: () => (registry ? registry.systemData.vq : vq),
     log: logLine,
   });
   Object.assign(harness, {
