@@ -15,21 +15,25 @@ export interface HomeEntry {
   selectId: string;
 }
 
+// Snapshot members come from outside the page: only texts are shown or kept as ids.
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
 /** Mice with on-board memory by serial, then the connected software-mode ones by hid key. */
 export function homeEntries(data: IDeviceData): HomeEntry[] {
   const out: HomeEntry[] = [];
   for (const [serial, setting] of Object.entries(data.hwUsr ?? {})) {
-    const hidKey = toHidKey(setting?.mouse?.information ?? new IInformation());
-    const name = entryOf(data.devSetting, hidKey)?.name || setting?.mouse?.name || serial;
-    out.push({ key: serial, name, displayKey: { hidKey, serial }, selectId: setting?.profile?.select_id ?? "" });
+    // The identity is read with its repair, so a member of the wrong kind gives a key, not an error.
+    const hidKey = toHidKey(new IInformation(setting?.mouse?.information));
+    const name = text(entryOf(data.devSetting, hidKey)?.name) || text(setting?.mouse?.name) || serial;
+    out.push({ key: serial, name, displayKey: { hidKey, serial }, selectId: text(setting?.profile?.select_id) });
   }
   for (const [hidKey, setting] of Object.entries(data.usr ?? {})) {
     if (entryOf(data.devInfo, hidKey)?.isConnected !== true) continue;
     const device = entryOf(data.devSetting, hidKey);
     // A "Hard" model is listed by its on-board entry when it has one.
     if (device?.type === DeviceType.hard && out.some((e) => e.displayKey.hidKey === hidKey)) continue;
-    const name = device?.name || setting?.mouse?.name || hidKey;
-    out.push({ key: hidKey, name, displayKey: { hidKey }, selectId: setting?.profile?.select_id ?? "" });
+    const name = text(device?.name) || text(setting?.mouse?.name) || hidKey;
+    out.push({ key: hidKey, name, displayKey: { hidKey }, selectId: text(setting?.profile?.select_id) });
   }
   return out;
 }
@@ -49,7 +53,8 @@ export function TopPage({ page, ...boxProps }: PanelProps) {
       <IpcCallbacks page={page} />
       <Stack gap="12px" align="start" data-testid="device-list">
         {entries.map((entry) => (
-          <Button key={entry.key} data-testid="device-entry" data-key={entry.key} whiteSpace="pre-wrap" onClick={() => open(entry)}>
+          // A serial may read like a hid key: the two lists get their own React keys.
+          <Button key={(entry.displayKey.serial === undefined ? "usr:" : "hw:") + entry.key} data-testid="device-entry" data-key={entry.key} whiteSpace="pre-wrap" onClick={() => open(entry)}>
             {entry.name}
           </Button>
         ))}

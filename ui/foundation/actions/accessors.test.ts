@@ -35,6 +35,18 @@ describe("profileItemAccessor", () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([[null], [7], ["p"]])("skips a profile list member %j that came over the bridge as no profile", (junk) => {
+    const { setting, user, sent } = userAccessor();
+    const second = addProfile(setting, "Second", "default");
+    setting.profile.select_id = second.id;
+    setting.profile.item.unshift(junk as never);
+    expect(profileItemAccessor(user).value).toBe(second);
+    const atJunk = profileItemAccessor(user, 0);
+    expect([atJunk.value, atJunk.index]).toEqual([new IProfileItem(), -1]);
+    atJunk.setValue("e_name", "X");
+    expect(sent).toEqual([]);
+  });
+
   it("an empty profile list gives an empty profile item", () => {
     const { setting, user, sent } = userAccessor();
     setting.profile.item = [];

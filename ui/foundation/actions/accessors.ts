@@ -1,6 +1,6 @@
 // The value-and-edit pairs that screens pass around: the displayed user settings
 // and one profile item of each mode. Each `setValue` dispatches one store edit.
-import { IHWProfileItem, IProfileItem, type IHWUserSetting, type IUserSetting } from "../../../model";
+import { IHWProfileItem, IProfileItem, isRecord, type IHWUserSetting, type IUserSetting } from "../../../model";
 import type { IHWUserSettingEdit } from "../store/actions";
 import type { ProfileItemActValues, UserSettingActValues } from "./acts";
 
@@ -40,9 +40,13 @@ export interface HWProfileItemAccessor {
   setValue(val: HWProfileEdit): void;
 }
 
+/** Position of the profile item; a list member that is not an object (bridge data) is none. */
 function positionOf(list: readonly { id: string }[], index: number | undefined, selectId: string): number {
-  if (index !== undefined) return Number.isInteger(index) && index >= 0 && index < list.length ? index : -1;
-  return list.findIndex((p) => p.id === selectId);
+  const at =
+    index !== undefined
+      ? Number.isInteger(index) && index >= 0 && index < list.length ? index : -1
+      : list.findIndex((p) => isRecord(p) && p.id === selectId);
+  return at >= 0 && isRecord(list[at]) ? at : -1;
 }
 
 /**

@@ -21,7 +21,7 @@ export function MouseHeaderFrame({ page }: { page: PageState }) {
         <TriangleIcon flip iconProps={{ w: "12px", minW: "12px" }} />
       </IconButton>
       <Text fontSize="18px" whiteSpace="pre-wrap" data-testid="device-name">
-        {deviceSetting.name}
+        {typeof deviceSetting.name === "string" ? deviceSetting.name : ""}
       </Text>
     </Flex>
   );

@@ -7,6 +7,7 @@ import {
   getHWLayoutEntry,
   getLayoutEntry,
   HWFunctionNumber,
+  isRecord,
   usesJisCaptions,
   type ControlType,
   type IGestureItem,
@@ -67,6 +68,15 @@ export interface IFunctionViews {
   isDisplaySub: ValueHolder<boolean>;
 }
 
+/**
+ * The buttons of a list that came over the bridge, at their positions (edits name
+ * them by index); a member that is not a button with a text name stands for none.
+ */
+function buttonsOf<B extends { name: string }>(list: readonly B[] | undefined): (B | undefined)[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((b) => (isRecord(b as unknown) && typeof b.name === "string" ? b : undefined));
+}
+
 export function buildSoftFunctions(
   t: FunctionTextSource,
   selected: ProfileItemAccessor,
@@ -74,17 +84,18 @@ export function buildSoftFunctions(
   jis: boolean,
 ): ISoftFunctions {
   const item = selected.value;
-  const main = item.button?.item ?? [];
-  const sub = item.mode?.sub?.button?.item ?? [];
+  const main = buttonsOf(item.button?.item);
+  const sub = buttonsOf(item.mode?.sub?.button?.item);
   const button = new Map<string, ISoftButtonFunction>();
   const mainClick = new Set<string>();
   const hasMode = new Set<string>();
   main.forEach((b, index) => {
+    if (!b) return;
     const number = b.function?.number;
     if (number === FunctionNumber.mainClick) mainClick.add(b.name);
     if (number === FunctionNumber.mode) hasMode.add(b.name);
-    const subIndex = sub.findIndex((s) => s.name === b.name);
-    if (subIndex < 0 || !b.function || !sub[subIndex]!.function) return;
+    const subIndex = sub.findIndex((s) => s?.name === b.name);
+    if (subIndex < 0 || !isRecord(b.function) || !isRecord(sub[subIndex]!.function)) return;
     const entry = getLayoutEntry(layout, b.name);
     const mainView = makeFunctionView(t, selected, b.function, { type: ButtonLayerAct.edit_main_button, index }, jis, entry);
     const subView = makeFunctionView(
@@ -103,13 +114,18 @@ export function buildSoftFunctions(
       isSameFunc: mainView.displayName === subView.displayName,
     });
   });
-  const gesture: IGestureFunction[] = (item.gesture?.item ?? []).map((g, index) => ({
-    gestureItem: {
-      value: g,
-      setValue: (act, value) => selected.setValue("gesture_item_object", { act, index, value }),
-    },
-    func: makeFunctionView(t, selected, g.function, { type: GestureTargetType, index }, jis, undefined),
-  }));
+  const gestures = item.gesture?.item;
+  const gesture: IGestureFunction[] = [];
+  (Array.isArray(gestures) ? gestures : []).forEach((g, index) => {
+    if (!isRecord(g)) return;
+    gesture.push({
+      gestureItem: {
+        value: g,
+        setValue: (act, value) => selected.setValue("gesture_item_object", { act, index, value }),
+      },
+      func: makeFunctionView(t, selected, g.function, { type: GestureTargetType, index }, jis, undefined),
+    });
+  });
   return { button, gesture, mainClick, hasMode };
 }
 
@@ -121,8 +137,8 @@ export function buildHwFunctions(
 ): IHwFunctions {
   const button = new Map<string, IHwButtonFunction>();
   const mainClick = new Set<string>();
-  (selectedHw.value.button?.item ?? []).forEach((b, index) => {
-    if (!b.function) return;
+  buttonsOf(selectedHw.value.button?.item).forEach((b, index) => {
+    if (!b || !isRecord(b.function)) return;
     if (b.function.number === HWFunctionNumber.PresetButton1) mainClick.add(b.name);
     button.set(b.name, {
       buttonType: b.name,

@@ -67,7 +67,8 @@ export function useGuardedValueState<T>(initial: T | (() => T), ms: number): Val
 /** Position of the profile with that id; undefined (the selected profile) when none has it. */
 function positionOfId(items: readonly { id: string }[] | undefined, id: string): number | undefined {
   if (!Array.isArray(items) || id === "") return undefined;
-  const at = items.findIndex((p) => p.id === id);
+  // A list from the bridge may hold members that are not profiles.
+  const at = items.findIndex((p) => (p as { id?: unknown } | null)?.id === id);
   return at < 0 ? undefined : at;
 }
 
