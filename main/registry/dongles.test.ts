@@ -34,4 +34,13 @@ describe("receivers", () => {
     h.dongle_removed!({ vid: 0x2f6b, pid: 0x0999, rev: 1, serial: "R1" });
     expect(kit.sent("updateDeviceData")).toBe(1);
   });
+
+  it("a removal whose payload nests too deep to serialise still removes the unit", () => {
+    kit = makeKit();
+    const h = kit.registry.serviceHandlers();
+    h.dongle_added!(added("R1"));
+    const deep = JSON.parse("[".repeat(20000) + "]".repeat(20000)) as unknown;
+    expect(() => h.dongle_removed!({ ...unit("R1"), extra: deep })).not.toThrow();
+    expect(kit.registry.deviceData.dongleSetting[RECEIVER]!.devices).toEqual([]);
+  });
 });

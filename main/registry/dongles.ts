@@ -27,11 +27,20 @@ export class DongleHandlers {
 
   dongleRemoved(payload: unknown): void {
     const core = this.core;
-    core.log("[dongleRemoved] " + JSON.stringify(payload ?? null));
     const device = new IHWInformation(payload);
+    core.log("[dongleRemoved] " + payloadText(payload, device));
     const dongle = own(core.device.dongleSetting, toHidKey(device));
     if (!dongle) return;
     dongle.devices = dongle.devices.filter((unit) => unit.serial !== device.serial);
     core.sendDeviceData();
+  }
+}
+
+/** The payload as JSON text, or the identity read from it when the payload nests too deep to serialise. */
+function payloadText(payload: unknown, device: IHWInformation): string {
+  try {
+    return JSON.stringify(payload ?? null);
+  } catch {
+    return JSON.stringify(device);
   }
 }

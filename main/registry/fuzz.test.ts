@@ -109,8 +109,37 @@ describe("service messages of any shape", () => {
     fc.assert(fc.property(messages, run), { seed: 0x5eed + CODES.indexOf(code), numRuns: 200 });
   });
 
+  // JSON text may nest deeper than anything can serialise again; fast-check's values never do.
+  const DEEP = "[".repeat(20000) + "]".repeat(20000);
+  it("a member nested too deep to serialise, in each place of each seed payload", () => {
+    const cases = CODES.flatMap((code) => VALID[code].flatMap((valid) => slotsOf({ root: valid }).map((_, at) => [code, valid, at] as const)));
+    for (const [code, valid, at] of cases) {
+      const holder = { root: structuredClone(valid) };
+      const [parent, key] = slotsOf(holder)[at]!;
+      parent[key] = JSON.parse(DEEP) as unknown;
+      const protoBefore = prototypeKeys();
+      const kit = startedKit();
+      try {
+        expect(() => kit.registry.serviceHandlers()[code]!(holder.root), `${code} at ${key}`).not.toThrow();
+        checkAfterwards(kit, protoBefore, []);
+      } finally {
+        kit.dispose();
+      }
+    }
+  });
+
   it("interleaved sequences of all messages", () => {
     const message = fc.oneof(...CODES.map((code) => payloadOf(VALID[code]).map((p) => [code, p] as const)));
     fc.assert(fc.property(fc.array(message, { minLength: 1, maxLength: 16 }), run), { seed: 0xd4a1, numRuns: 200 });
   });
 });
+
+function slotsOf(root: unknown, out: [Record<string, unknown>, string][] = []): [Record<string, unknown>, string][] {
+  if (typeof root === "object" && root !== null) {
+    for (const key of Object.keys(root)) {
+      out.push([root as Record<string, unknown>, key]);
+      slotsOf((root as Record<string, unknown>)[key], out);
+    }
+  }
+  return out;
+}
