@@ -3,8 +3,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appState, DravimoApp, getMainWindow, installApp } from "./app";
-import { BridgeHandlers, licenseFilePath, sendToPage } from "./bridge";
-import { DeviceRegistry } from "./registry";
+import { BridgeHandlers, licenseFilePath, sendToPage } from "./bridge/handlers";
+import { DeviceRegistry } from "./registry/device-registry";
 import {
   accessibilityWarning,
   configureServiceLink,

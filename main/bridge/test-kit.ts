@@ -3,8 +3,8 @@
 import type { IDeviceData, IReadOnlyData, ISystemData, IUpdateInfo } from "../../bridge";
 import { emptyUpdateInfo } from "../../bridge";
 import { createAppState, DravimoApp, type AppState } from "../app";
-import { BridgeHandlers, type BridgeSettings, type BridgeUpdater } from "../bridge";
-import type { DeviceRegistry } from "../registry";
+import { BridgeHandlers, type BridgeSettings, type BridgeUpdater } from "./handlers";
+import type { DeviceRegistry } from "../registry/device-registry";
 import { RecordingShell } from "../shell/recording";
 import type { ShellPlatform } from "../shell/shell";
 

@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { IpcEventChannel } from "../../bridge";
 import { IDeviceSetting, IVersion } from "../../model";
-import { DeviceRegistry } from "../registry";
+import { DeviceRegistry } from "./device-registry";
 
 export interface Recorded {
   type: string;

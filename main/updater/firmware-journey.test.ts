@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IpcEventChannel, IProgressInfo } from "../../bridge";
 import { startService, until, type RunningService } from "../../service/test-kit";
 import { startUpdateServer, type UpdateServer } from "../../service/update-server/server";
-import { DeviceRegistry } from "../registry";
+import { DeviceRegistry } from "../registry/device-registry";
 import { ServiceLink } from "../service-link";
 import { tempDir } from "./test-support";
 import { Updater } from "./updater";

@@ -5,7 +5,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { oversizedBody, oversizedContent, startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import type { IProgressInfo, IUpdateInfo, IUpdateModalStatus } from "../../bridge";
-import type { BridgeUpdater } from "../bridge";
+import type { BridgeUpdater } from "../bridge/handlers";
 import { Updater } from "./updater";
 import {
   FW_KEY,

@@ -1,23 +1,23 @@
 // The device registry: the three snapshots, the settings files behind them, the service
 // messages that change them and the bridge requests that store settings.
-import type { IDisplayKey, IResetRequestItem, SelectDialogReplyChannel } from "../bridge";
-import type { IDeviceSetting, IHWUserSetting, IUserSetting } from "../model";
-import type { BridgeSettings } from "./bridge";
-import type { RegistryHandlers } from "./service-link/link";
-import { AppListHandlers } from "./registry/apps";
-import { RegistryCore, type RegistryDeps } from "./registry/core";
-import { DeviceHandlers } from "./registry/devices";
-import { DongleHandlers } from "./registry/dongles";
-import { HardwareHandlers } from "./registry/hardware";
-import { createDeviceData, createReadOnlyData, createSystemData, type RegistryState } from "./registry/state";
-import { HardwareFiles } from "./settings/hardware-files";
-import { SettingRequests } from "./settings/requests";
-import { UserSettingFiles } from "./settings/user-files";
+import type { IDisplayKey, IResetRequestItem, SelectDialogReplyChannel } from "../../bridge";
+import type { IDeviceSetting, IHWUserSetting, IUserSetting } from "../../model";
+import type { BridgeSettings } from "../bridge/handlers";
+import type { RegistryHandlers } from "../service-link/link";
+import { AppListHandlers } from "./apps";
+import { RegistryCore, type RegistryDeps } from "./core";
+import { DeviceHandlers } from "./devices";
+import { DongleHandlers } from "./dongles";
+import { HardwareHandlers } from "./hardware";
+import { createDeviceData, createReadOnlyData, createSystemData, type RegistryState } from "./state";
+import { HardwareFiles } from "../settings/hardware-files";
+import { SettingRequests } from "../settings/requests";
+import { UserSettingFiles } from "../settings/user-files";
 
-export type { IDeviceData, IDeviceInfo, IDisplayKey, IReadOnlyData, ISystemData } from "../bridge";
-export type { RegistryDeps } from "./registry/core";
-export { createDeviceData, createReadOnlyData, createSystemData, emptyMap, own, type RegistryState } from "./registry/state";
-export { BATTERY_AFTER_ARRIVAL_MS, usableHidKey } from "./registry/devices";
+export type { IDeviceData, IDeviceInfo, IDisplayKey, IReadOnlyData, ISystemData } from "../../bridge";
+export type { RegistryDeps } from "./core";
+export { createDeviceData, createReadOnlyData, createSystemData, emptyMap, own, type RegistryState } from "./state";
+export { BATTERY_AFTER_ARRIVAL_MS, usableHidKey } from "./devices";
 
 export interface RegistryOptions {
   /** Snapshots to fill; new empty ones by default. */

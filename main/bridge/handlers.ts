@@ -13,12 +13,12 @@ import {
   type ISystemData,
   type IUpdateInfo,
   type SelectDialogReplyChannel,
-} from "../bridge";
-import { appState, type AppState } from "./app";
-import { checkRequestArgs } from "./bridge/args";
-import type { Shell, ShellWindow } from "./shell/shell";
+} from "../../bridge";
+import { appState, type AppState } from "../app";
+import { checkRequestArgs } from "./args";
+import type { Shell, ShellWindow } from "../shell/shell";
 
-export { checkRequestArgs } from "./bridge/args";
+export { checkRequestArgs } from "./args";
 
 /** Sends one event to the window's page; dropped while no window exists. */
 export function sendToPage<C extends IpcEventChannel>(

@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, it, expect } from "vitest";
-import { makeHarness, type Harness } from "./bridge/test-kit";
-import { checkRequestArgs, sendToPage, licenseFilePath, desktopFolder } from "./bridge";
-import { emptyUpdateInfo, type IpcInvokeChannel } from "../bridge";
+import { makeHarness, type Harness } from "./test-kit";
+import { checkRequestArgs, sendToPage, licenseFilePath, desktopFolder } from "./handlers";
+import { emptyUpdateInfo, type IpcInvokeChannel } from "../../bridge";
 
 async function withWindow(platform: "win32" | "darwin" | "linux" = "win32"): Promise<Harness> {
   const h = makeHarness(platform);
@@ -338,7 +338,7 @@ describe("licenseLoad", () => {
 
 describe("the licence list this program ships", () => {
   it("is where the Linux host looks and holds [name, version, license, link] entries", () => {
-    const program = fileURLToPath(new URL("..", import.meta.url));
+    const program = fileURLToPath(new URL("../..", import.meta.url));
     const list = JSON.parse(readFileSync(licenseFilePath("linux", "/", program), "utf8")) as unknown[];
     expect(list.length).toBeGreaterThan(10);
     for (const entry of list) {
