@@ -1,0 +1,85 @@
+// One way for browser journeys to run the built utility in Chromium against a
+// stand-in service of this process, and the steps most journeys share.
+import type { Browser, Page } from "playwright-core";
+import { settingsFolder } from "../../main/settings/folders";
+import type { ServiceOptions } from "../../service/service";
+import { startService, type RunningService } from "../../service/test-kit";
+import { launchBrowser, launchUtility, makeSandbox, type Program, type Sandbox } from "./helpers";
+
+export interface PageRun {
+  svc: RunningService;
+  sandbox: Sandbox;
+  utility: Program;
+  browser: Browser;
+  page: Page;
+  /** Console lines of the page, in order. */
+  pageLines: string[];
+  /** Uncaught errors of the page. */
+  pageErrors: string[];
+  /** Log lines of the stand-in service. */
+  serviceLines: string[];
+  /** The utility's settings folder, which the stand-in reads too. */
+  settingsDir: string;
+  close(): Promise<void>;
+}
+
+export interface PageRunOptions {
+  service?: Partial<ServiceOptions>;
+  /** Further environment of the utility (an update server's address, say). */
+  env?: NodeJS.ProcessEnv;
+}
+
+/** The stand-in service (asking for the window), the utility and its page in Chromium at the window's size. */
+export async function openPageRun(options: PageRunOptions = {}): Promise<PageRun> {
+  const serviceLines: string[] = [];
+  const sandbox = makeSandbox(options.env);
+  const settingsDir = settingsFolder({ env: sandbox.env });
+  const svc = await startService({
+    view: true,
+    settingsFolder: settingsDir,
+    log: (...args) => serviceLines.push(args.map(String).join(" ")),
+    ...options.service,
+  });
+  const utility = launchUtility(sandbox, { DRAVIMO_SOCKET_DIR: svc.folder });
+  const address = await utility.pageAddress();
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 1000, height: 680 } });
+  const pageLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (message) => pageLines.push(message.text()));
+  page.on("pageerror", (error) => pageErrors.push(String(error)));
+  await page.goto(address);
+  await page.locator("[data-testid=top-page]").waitFor();
+  return {
+    svc,
+    sandbox,
+    utility,
+    browser,
+    page,
+    pageLines,
+    pageErrors,
+    serviceLines,
+    settingsDir,
+    close: async () => {
+      await browser.close();
+      await utility.stop();
+      await svc.close();
+      sandbox.dispose();
+    },
+  };
+}
+
+/**
+ * Opens the device page of the mouse listed under `key` (its serial when it has
+ * on-board memory, else its hid key) from the home screen.
+ */
+export async function openDevicePage(page: Page, key: string): Promise<void> {
+  await page.locator(`[data-testid=device-entry][data-key="${key}"]`).click();
+  await page.locator("[data-testid=main-page]").waitFor();
+}
+
+/** Back from the device page to the home screen. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.locator("[data-testid=device-back]").click();
+  await page.locator("[data-testid=top-page]").waitFor();
+}
