@@ -1,0 +1,2 @@
+export { ModeSwitch, ModeSwitchType, type ModeSwitchProps } from "./mode-switch";
+export { VQModeIcon, HWModeIcon, DisabledModeIcon } from "./icons";
