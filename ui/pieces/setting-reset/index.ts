@@ -1,0 +1,9 @@
+export {
+  ResetDeviceKind,
+  ResetCheckItem,
+  ResetTargetGroup,
+  LocalResetTargets,
+  FlashResetTargets,
+  hidKeyOf,
+  type ResetTarget,
+} from "./reset-targets";
