@@ -1,0 +1,5 @@
+// Update pieces that the home screen and the device page both draw.
+export { IconTextButton, type IconTextButtonProps } from "./icon-text-button";
+export { UpdateButton, UpdateButtonType, type UpdateButtonProps } from "./update-button";
+export { ModalHeaderBar } from "./modal-header-bar";
+export { DoneIcon, UpdateIcon, CheckIcon, DownloadIcon, DetailIcon, ChevronIcon, type ChevronIconProps } from "./icons";
