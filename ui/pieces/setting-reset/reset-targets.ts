@@ -1,7 +1,8 @@
 // What the settings reset dialog can erase, as two groups of check boxes, and
 // the reset requests that the ticks make.
 import { SettingResetType, type IResetRequestItem } from "../../../bridge";
-import { IInformation, isRecord, member, toHidKey, type IDeviceSetting, type IDongleSetting } from "../../../model";
+import { isRecord, member, type IDeviceSetting, type IDongleSetting } from "../../../model";
+import { hidKeyOf } from "../hid-key";
 
 export const ResetDeviceKind = {
   mouse: "mouse",
@@ -13,11 +14,6 @@ export type ResetDeviceKind = (typeof ResetDeviceKind)[keyof typeof ResetDeviceK
 export interface ResetTarget {
   type: ResetDeviceKind;
   setting: IDeviceSetting | IDongleSetting;
-}
-
-/** The hid key of a description read from a snapshot (members of the wrong kind read as defaults). */
-export function hidKeyOf(setting: unknown): string {
-  return toHidKey(new IInformation(setting));
 }
 
 /** One check box. A disabled one can never be ticked. */
