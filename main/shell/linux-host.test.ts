@@ -81,6 +81,17 @@ async function setUp(): Promise<Fixture> {
   writeFileSync(join(page, "assets", "app.js"), "console.log('page');");
   writeFileSync(join(dir, "secret.txt"), "secret");
   symlinkSync(join(dir, "secret.txt"), join(page, "assets", "link.txt"));
+  const images = join(dir, "resources", "image");
+  mkdirSync(join(images, "home", "folder.png"), { recursive: true });
+  mkdirSync(join(images, "loading"));
+  writeFileSync(join(images, "home", "mouse_home.png"), "png picture");
+  writeFileSync(join(images, "home", "mouse home.png"), "spaced picture");
+  writeFileSync(join(images, "loading", "spin.GIF"), "gif picture");
+  writeFileSync(join(images, "home", "drawing.svg"), "<svg>secret</svg>");
+  writeFileSync(join(images, "home", "notes.txt"), "secret");
+  writeFileSync(join(dir, "resources", "outside.png"), "secret");
+  symlinkSync(join(dir, "resources", "outside.png"), join(images, "home", "escape.png"));
+  symlinkSync(join(images, "home", "notes.txt"), join(images, "home", "notes.png"));
   const log: string[] = [];
   const launched: Fixture["launched"] = [];
   const f = { dir, log, launched, navigations: [] as string[], closed: 0, allClosed: 0 } as Fixture;
@@ -198,6 +209,59 @@ describe("static files", () => {
     expect([400, 404]).toContain(res.status);
     expect(res.body).not.toContain("secret");
     expect(res.body).not.toContain("app.js");
+  });
+});
+
+describe("pictures", () => {
+  it.each([
+    ["/resources/image/home/mouse_home.png", "image/png", "png picture"],
+    ["/resources/image/home/mouse%20home.png", "image/png", "spaced picture"],
+    ["/resources/image/loading/spin.GIF", "image/gif", "gif picture"],
+  ])("serves %s as a picture", async (path, type, body) => {
+    const cookie = await login();
+    const res = await rawGet(path, { Cookie: cookie });
+    expect(res.status).toBe(200);
+    expect(res.headers["content-type"]).toBe(type);
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+    expect(res.body).toBe(body);
+  });
+
+  it("resolves the page's relative picture address to them", async () => {
+    const cookie = await login();
+    const path = new URL("../resources/image/home/mouse_home.png", fx.host.server.origin + "/").pathname;
+    expect((await rawGet(path, { Cookie: cookie })).body).toBe("png picture");
+  });
+
+  it("serves no picture without the session cookie", async () => {
+    expect((await rawGet("/resources/image/home/mouse_home.png")).status).toBe(403);
+  });
+
+  it.each([
+    "/resources/image/../outside.png",
+    "/resources/image/%2e%2e/outside.png",
+    "/resources/image/..%2foutside.png",
+    "/resources/image/home/..%2F..%2Foutside.png",
+    "/resources/image/home/%252e%252e/%252e%252e/outside.png",
+    "/resources/image/home/..%5c..%5coutside.png",
+    "/resources/image/home/.%2fmouse_home.png",
+    "/resources/image//home/mouse_home.png",
+    "/resources/image/home/mouse_home.png%00.png",
+    "/resources/image/home/escape.png",
+    "/resources/image/home/notes.png",
+    "/resources/image/home/notes.txt",
+    "/resources/image/home/drawing.svg",
+    "/resources/image/home/folder.png",
+    "/resources/image/home/",
+    "/resources/image/home/missing.png",
+    "/resources/image/%E0%A4%A.png",
+    "/resources/outside.png",
+    "/assets/../resources/image/home/mouse_home.png/../../../../secret.txt",
+  ])("refuses %s", async (path) => {
+    const cookie = await login();
+    const res = await rawGet(path, { Cookie: cookie });
+    expect([400, 404]).toContain(res.status);
+    expect(res.body).not.toContain("secret");
+    expect(res.body).not.toContain("picture");
   });
 });
 

@@ -125,6 +125,7 @@ export class LinuxHost implements Shell {
       },
       this.log,
     );
+    this.server.setImageRoot(join(this.programFolder, "resources", "image"));
   }
 
   /** True when pages open in a Chromium window rather than at a printed address. */

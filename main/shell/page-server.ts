@@ -7,7 +7,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 import { bridgeScript } from "./bridge-script";
-import { contentTypeOf, injectBridgeScript, resolvePageFile, withTitle } from "./static-files";
+import { contentTypeOf, IMAGE_URL_PREFIX, injectBridgeScript, resolveImageFile, resolvePageFile, withTitle } from "./static-files";
 import { BRIDGE_SCRIPT_PATH, parsePageMessage, SOCKET_PATH, type PageMessage } from "./wire";
 
 export const SESSION_COOKIE = "dravimo_session";
@@ -54,6 +54,7 @@ export class PageServer {
   private readonly sockets = new WebSocketServer({ noServer: true });
   private port = 0;
   private root: string | undefined;
+  private imageRoot: string | undefined;
   /** The entry document under root, found once per root. */
   private entryFile: string | undefined;
   private pendingToken: string | undefined;
@@ -91,6 +92,11 @@ export class PageServer {
   setRoot(root: string): void {
     if (root !== this.root) this.entryFile = undefined;
     this.root = root;
+  }
+
+  /** The pictures folder, served read-only below `IMAGE_URL_PREFIX`. */
+  setImageRoot(root: string): void {
+    this.imageRoot = root;
   }
 
   /** A new window: a fresh one-time token; any earlier session ends. Returns the window's address. */
@@ -173,7 +179,9 @@ export class PageServer {
     }
     if (!this.hasSession(req)) return this.refuse(res, 403, "Forbidden");
     if (url.pathname === BRIDGE_SCRIPT_PATH) return this.sendText(req, res, bridgeScript(), contentTypeOf("bridge.js"));
-    const file = this.root ? resolvePageFile(this.root, url.pathname) : undefined;
+    const file = url.pathname.startsWith(IMAGE_URL_PREFIX)
+      ? this.imageRoot && resolveImageFile(this.imageRoot, url.pathname)
+      : this.root && resolvePageFile(this.root, url.pathname);
     if (!file) return this.refuse(res, 404, "Not found");
     if (this.root && file === (this.entryFile ??= resolvePageFile(this.root, "/index.html"))) {
       let html: string;

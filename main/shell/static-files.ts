@@ -30,12 +30,8 @@ function inside(root: string, file: string): boolean {
   return file === root || file.startsWith(root.endsWith(sep) ? root : root + sep);
 }
 
-/**
- * The file under root that a URL path names, or undefined: outside the folder
- * (also through a link), a folder, missing, or an unreadable path.
- * "/" names index.html.
- */
-export function resolvePageFile(root: string, urlPath: string): string | undefined {
+/** A URL path decoded once, or undefined when it cannot name a file (bad escapes, NUL, backslashes). */
+function decodePath(urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -43,7 +39,11 @@ export function resolvePageFile(root: string, urlPath: string): string | undefin
     return undefined;
   }
   if (decoded.includes("\0") || decoded.includes("\\")) return undefined;
-  const relative = decoded.replace(/^\/+/, "") || "index.html";
+  return decoded;
+}
+
+/** The regular file at a relative path under root, also after following links, or undefined. */
+function fileInside(root: string, relative: string): string | undefined {
   const base = resolve(root);
   const candidate = resolve(base, relative);
   if (!inside(base, candidate) || candidate === base) return undefined;
@@ -56,6 +56,42 @@ export function resolvePageFile(root: string, urlPath: string): string | undefin
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The file under root that a URL path names, or undefined: outside the folder
+ * (also through a link), a folder, missing, or an unreadable path.
+ * "/" names index.html.
+ */
+export function resolvePageFile(root: string, urlPath: string): string | undefined {
+  const decoded = decodePath(urlPath);
+  if (decoded === undefined) return undefined;
+  return fileInside(root, decoded.replace(/^\/+/, "") || "index.html");
+}
+
+/**
+ * Where the pictures are addressed: the page names them "../resources/image/...",
+ * relative to its entry document at "/".
+ */
+export const IMAGE_URL_PREFIX = "/resources/image/";
+const IMAGE_TYPES = new Set([".png", ".gif", ".jpg", ".jpeg", ".webp"]);
+
+const isImage = (file: string) => IMAGE_TYPES.has(extname(file).toLowerCase());
+
+/**
+ * The picture under the pictures folder that a URL path below `IMAGE_URL_PREFIX`
+ * names, or undefined: the page files' confinement, and besides no "." or ".."
+ * part, no empty part, and only raster pictures (by the name asked for and the
+ * file it reaches).
+ */
+export function resolveImageFile(root: string, urlPath: string): string | undefined {
+  if (!urlPath.startsWith(IMAGE_URL_PREFIX)) return undefined;
+  const decoded = decodePath(urlPath.slice(IMAGE_URL_PREFIX.length));
+  if (decoded === undefined) return undefined;
+  if (decoded.split("/").some((part) => part === "" || part === "." || part === "..")) return undefined;
+  if (!isImage(decoded)) return undefined;
+  const file = fileInside(root, decoded);
+  return file && isImage(file) ? file : undefined;
 }
 
 /** Puts the bridge script in front of every other script of the entry document. */
