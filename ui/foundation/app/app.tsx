@@ -2,6 +2,7 @@
 // dialogs that stay mounted.
 import { useEffect } from "react";
 import { TopPage } from "../../home/top-page";
+import { UpdateModal } from "../../home/update";
 import { DisplayDeviceProvider } from "../context";
 import { AppStoreProvider, useValueState, type StoreEnv } from "../store";
 import { AppThemeProvider } from "../theme";
@@ -39,6 +40,7 @@ export function App({ env }: AppProps = {}) {
             ]}
           />
           <AccessibilityModal />
+          <UpdateModal />
         </DisplayDeviceProvider>
       </AppStoreProvider>
       <AppToaster />
