@@ -1,13 +1,9 @@
-// Stand-ins for the four areas of the device page until their screens exist:
+// Stand-ins for the areas of the device page whose screens do not exist yet:
 // the header's way back and the shown device's name, nothing more.
 import { Box, Flex, IconButton, Text } from "@chakra-ui/react";
 import { useDisplayDevice } from "../context";
 import { TriangleIcon } from "../widgets";
 import { PageId, type PageState } from "./page-id";
-
-export function ProfileDrawerFrame() {
-  return <Box h="100%" data-testid="profileDrawerFrame" />;
-}
 
 export function MouseHeaderFrame({ page }: { page: PageState }) {
   const { deviceSetting } = useDisplayDevice();

@@ -1,7 +1,8 @@
 // The device page: its contexts around a fixed grid of four areas.
 import { Box, Grid, GridItem, type BoxProps } from "@chakra-ui/react";
 import { FunctionViewProvider, SelectionProvider } from "../context";
-import { ButtonFunctionFrame, MouseHeaderFrame, MouseImageFrame, ProfileDrawerFrame } from "./frames";
+import { ProfileDrawerFrame } from "../../device/drawer";
+import { ButtonFunctionFrame, MouseHeaderFrame, MouseImageFrame } from "./frames";
 import type { PanelProps } from "./page-id";
 
 export function MainPage(props: PanelProps) {

@@ -1,0 +1,1 @@
+export { ProfileSyncModal, type ProfileSyncModalProps } from "./profile-sync-modal";

@@ -1,0 +1,107 @@
+// The general profiles of a software-mode mouse: which one is in force, which
+// one is edited, their names, deleting and adding.
+import { Box, Flex, RadioGroup, Stack } from "@chakra-ui/react";
+import { useState } from "react";
+import { getDefaultProfileName, ProfileType, type IProfileItem } from "../../../model";
+import { useDisplayDevice } from "../../foundation/context";
+import { useTranslator } from "../../foundation/i18n";
+import { useAppStore } from "../../foundation/store";
+import { AddButton, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
+import { TrashIcon } from "./icons";
+import { useLiveSettings } from "./live-settings";
+import { buttonClick, editOutline, ownClick, ProfileNameField, RemoveProfileConfirm } from "./profile-card-parts";
+import { indexOfId, selectIdOf, textOf } from "./profile-lists";
+
+export interface GeneralProfileCardProps {
+  profileId: string;
+  profileName: string;
+  /** In force: its id is the list's `select_id`. */
+  selected: boolean;
+  onSelect(): void;
+  editing: boolean;
+  onEdit(): void;
+  onRename(name: string): void;
+  isOnlyProfile: boolean;
+  onDelete(): void;
+}
+
+export function GeneralProfileCard({ profileId, profileName, selected, onSelect, editing, onEdit, onRename, isOnlyProfile, onDelete }: GeneralProfileCardProps) {
+  const t = useTranslator("drawer");
+  const [confirming, setConfirming] = useState(false);
+  return (
+    <Flex align="center" gap="6px" data-testid="general-profile" data-id={profileId}>
+      <LabelTooltip label={t.tr("editProfileTooltip")}>
+        <Flex
+          w="294px"
+          h="38px"
+          flexShrink={0}
+          align="center"
+          gap="8px"
+          px="10px"
+          borderRadius="8px"
+          bg="vq.bg.card_Lv1"
+          cursor="pointer"
+          {...editOutline(editing, "vq.mode.vq_Lv2")}
+          onClick={ownClick(onEdit)}
+          data-editing={editing ? "" : undefined}
+          data-testid="general-profile-card"
+        >
+          <LabelTooltip label={t.tr("selectProfileTooltip")}>
+            <Box onClick={buttonClick(onSelect)} data-testid="profile-select">
+              <RadioGroup.Root variant={"profile" as never} value={selected ? profileId : null} size="sm" aria-label={t.tr("selectProfileTooltip")}>
+                <RadioGroup.Item value={profileId} cursor="pointer">
+                  <RadioGroup.ItemHiddenInput />
+                  <RadioGroup.ItemIndicator />
+                </RadioGroup.Item>
+              </RadioGroup.Root>
+            </Box>
+          </LabelTooltip>
+          <ProfileNameField name={profileName} onApply={onRename} textColor={selected ? "vq.Text.def" : "vq.global.option_Lv0"} inputProps={{ flex: "1", w: "auto", minW: "0" }} />
+        </Flex>
+      </LabelTooltip>
+      {isOnlyProfile ? null : (
+        <TooltipIconButton label={t.tr("removeProfile")} Icon={TrashIcon} size="lg" buttonProps={{ onClick: buttonClick(() => setConfirming(true)), "data-testid": "profile-delete" } as never} />
+      )}
+      <RemoveProfileConfirm disclosure={{ isOpen: confirming, onClose: () => setConfirming(false) }} name={profileName} onAccept={onDelete} />
+    </Flex>
+  );
+}
+
+export interface GeneralProfileListProps {
+  profiles: IProfileItem[];
+}
+
+export function GeneralProfileList({ profiles }: GeneralProfileListProps) {
+  const t = useTranslator("drawer");
+  const { user, editingId } = useDisplayDevice();
+  const live = useLiveSettings();
+  const language = useAppStore((s) => s.system.value.vq?.language);
+  const selectId = selectIdOf(user.value);
+  const rename = (id: string, name: string) => {
+    const index = indexOfId(live.user(), id);
+    if (index >= 0) user.setValue("edit_profile_name", { index, name });
+  };
+  return (
+    <Stack gap="10px" align="start" data-testid="general-profiles">
+      {profiles.map((profile) => (
+        <GeneralProfileCard
+          key={profile.id}
+          profileId={profile.id}
+          profileName={textOf(profile.name)}
+          selected={profile.id === selectId}
+          onSelect={() => user.setValue("e_profileItem_select_id", profile.id)}
+          editing={profile.id === editingId.value}
+          onEdit={() => editingId.setValue(profile.id)}
+          onRename={(name) => rename(profile.id, name)}
+          isOnlyProfile={profiles.length <= 1}
+          onDelete={() => user.setValue("remove_profileItem", profile.id)}
+        />
+      ))}
+      <AddButton
+        label={t.tr("profileAdd")}
+        onClick={() => user.setValue("add_profileItem", { name: getDefaultProfileName(language), type: ProfileType.Default })}
+        data-testid="general-profile-add"
+      />
+    </Stack>
+  );
+}
