@@ -29,7 +29,7 @@ function Owner() {
   );
 }
 
-function draw(sync: boolean, connectType = "wireless") {
+function draw(sync: boolean, connectType: "wireless" | "unknown" = "wireless") {
   const usr = softSetting();
   usr.mouse.sync = sync;
   const page = drawPage(<Owner />, { usr, info: { isConnected: true, connectType, connecterId: 1, batteryValue: 50 } });
