@@ -1,5 +1,6 @@
 // Native dialogs on a Linux desktop through zenity, when it is installed.
 import { execFile } from "node:child_process";
+import { readFileSync } from "node:fs";
 import type { IFileDialogOptions } from "../../bridge";
 import type { MessageBoxOptions, MessageBoxResult, OpenDialogResult, SaveDialogResult } from "./shell";
 
@@ -85,5 +86,46 @@ export class ConsoleDialogs implements DialogOutlet {
     const no = options.cancelId ?? 0;
     this.log("[host] no message box on this desktop (install zenity): " + options.message + " - answered " + String(options.buttons[no]));
     return Promise.resolve({ response: no, checkboxChecked: false });
+  }
+}
+
+/** Names a file whose first line answers every file dialog; for scripted runs, never set otherwise. */
+export const DIALOG_ANSWER_FILE_ENV = "DRAVIMO_DIALOG_ANSWER_FILE";
+
+/**
+ * File dialogs answered from a file instead of the desktop: its first line is the
+ * chosen path, read when the dialog opens; a missing or empty file cancels. Each
+ * answer is logged with the dialog's options. Message boxes go to the desktop.
+ */
+export class AnswerFileDialogs implements DialogOutlet {
+  constructor(
+    private readonly file: string,
+    private readonly desktop: DialogOutlet,
+    private readonly log: (...args: unknown[]) => void,
+  ) {}
+
+  private answer(kind: "open" | "save", options: IFileDialogOptions): string {
+    let path = "";
+    try {
+      path = readFileSync(this.file, "utf8").split("\n")[0]!.replace(/\r$/, "");
+    } catch {
+      path = "";
+    }
+    this.log("[host] " + kind + " dialog answered from " + DIALOG_ANSWER_FILE_ENV + ": " + (path || "cancelled") + " " + JSON.stringify(options));
+    return path;
+  }
+
+  open(options: IFileDialogOptions): Promise<OpenDialogResult> {
+    const path = this.answer("open", options);
+    return Promise.resolve(path ? { canceled: false, filePaths: [path] } : { canceled: true, filePaths: [] });
+  }
+
+  save(options: IFileDialogOptions): Promise<SaveDialogResult> {
+    const path = this.answer("save", options);
+    return Promise.resolve(path ? { canceled: false, filePath: path } : { canceled: true });
+  }
+
+  messageBox(options: MessageBoxOptions): Promise<MessageBoxResult> {
+    return this.desktop.messageBox(options);
   }
 }

@@ -375,6 +375,26 @@ describe("desktop outlets", () => {
     });
     expect(fx.log.some((l) => l.startsWith("[host] no file dialog on this desktop"))).toBe(true);
   });
+
+  it("answers file dialogs from the answer file when one is named, each with its options logged, and cancels while it is empty", async () => {
+    const file = join(fx.dir, "answer.txt");
+    const log: string[] = [];
+    const host = new LinuxHost({ programFolder: fx.dir, env: { PATH: "", DRAVIMO_DIALOG_ANSWER_FILE: file }, log: (...args) => log.push(args.map(String).join(" ")) });
+    expect(await host.showOpenDialog(fx.window, { title: "Pick" })).toEqual({ canceled: true, filePaths: [] });
+    writeFileSync(file, "/home/me/Desktop/my profile.json\n");
+    expect(await host.showSaveDialog(fx.window, { title: "Save", defaultPath: "/home/me/Desktop" })).toEqual({ canceled: false, filePath: "/home/me/Desktop/my profile.json" });
+    expect(await host.showOpenDialog(fx.window, { title: "Pick" })).toEqual({ canceled: false, filePaths: ["/home/me/Desktop/my profile.json"] });
+    writeFileSync(file, "");
+    expect(await host.showSaveDialog(fx.window, {})).toEqual({ canceled: true });
+    expect(log).toEqual([
+      '[host] open dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: cancelled {"title":"Pick"}',
+      '[host] save dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: /home/me/Desktop/my profile.json {"title":"Save","defaultPath":"/home/me/Desktop"}',
+      '[host] open dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: /home/me/Desktop/my profile.json {"title":"Pick"}',
+      "[host] save dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: cancelled {}",
+    ]);
+    // Message boxes still go to the desktop.
+    expect(await host.showMessageBox({ type: "question", message: "Update notification", buttons: ["No", "Yes"], defaultId: 1, cancelId: 0 })).toEqual({ response: 0, checkboxChecked: false });
+  });
 });
 
 describe("browser window", () => {

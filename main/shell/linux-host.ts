@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { isIpcInvokeChannel, type IFileDialogOptions, type IpcEventChannel, type IpcInvokeChannel } from "../../bridge";
 import { chromiumArgs, findChromium, findOnPath, hasDisplay } from "./chromium";
-import { ConsoleDialogs, ZenityDialogs, type DialogOutlet } from "./dialogs";
+import { AnswerFileDialogs, ConsoleDialogs, DIALOG_ANSWER_FILE_ENV, ZenityDialogs, type DialogOutlet } from "./dialogs";
 import { localeFromEnv } from "./locale";
 import { PageServer } from "./page-server";
 import type {
@@ -356,6 +356,8 @@ export class LinuxHost implements Shell {
 
   private desktopDialogs(): DialogOutlet {
     const zenity = hasDisplay(this.env) ? findOnPath(["zenity"], this.env) : undefined;
-    return zenity ? new ZenityDialogs(zenity) : new ConsoleDialogs(this.log);
+    const desktop = zenity ? new ZenityDialogs(zenity) : new ConsoleDialogs(this.log);
+    const answerFile = this.env[DIALOG_ANSWER_FILE_ENV];
+    return answerFile ? new AnswerFileDialogs(answerFile, desktop, this.log) : desktop;
   }
 }

@@ -39,7 +39,7 @@ export function ApplicationProfileCard({ profileID, profileName, assignApp, onTo
           px="10px"
           py="6px"
           borderRadius="8px"
-          bg="vq.bg.card_Lv1"
+          bg="vq.bg.card_Lv0"
           cursor="pointer"
           {...editOutline(editing, "vq.mode.vq_Lv2", "none")}
           onClick={ownClick(onEdit)}

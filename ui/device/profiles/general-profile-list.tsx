@@ -39,7 +39,6 @@ export function GeneralProfileCard({ profileId, profileName, selected, onSelect,
           gap="8px"
           px="10px"
           borderRadius="8px"
-          bg="vq.bg.card_Lv1"
           cursor="pointer"
           {...editOutline(editing, "vq.mode.vq_Lv2")}
           onClick={ownClick(onEdit)}

@@ -48,7 +48,7 @@ export function OnBoardSlot1Icon(props: IconProps) {
 export function OnBoardSlotNumberIcon({ slot, ...props }: IconProps & { slot: number }) {
   return (
     <IconBase {...props} viewBox="0 0 38 38">
-      <text x="19" y="21" textAnchor="middle" fontSize={slot > 9 ? "15" : "20"} fontWeight="700" fontFamily="sans-serif">
+      <text x="19" y="21.5" textAnchor="middle" fontSize={slot > 9 ? "18" : "26"} fontWeight="700" fontFamily="sans-serif">
         {String(slot)}
       </text>
       <path d={TRAY} />

@@ -35,7 +35,6 @@ export function StoredProfileCard({ profileName, editing, onEdit, onRename, move
           gap="6px"
           px="4px"
           borderRadius="8px"
-          bg="vq.bg.card_Lv1"
           cursor="pointer"
           {...editOutline(editing, "vq.mode.hw_Lv2")}
           onClick={ownClick(onEdit)}
