@@ -172,7 +172,7 @@ describe("hardware-mode profiles of a mouse with five slots", () => {
           if ((await mode()) === "VQ") await page.locator("[data-testid=two-state-toggle-row]").click();
           return mode();
         },
-        { timeout: 15000, intervals: [300] },
+        { timeout: 15000, interval: 300 },
       )
       .toBe("HW");
     expect(run.svc.service.onBoardOf(FIVE_SLOTS)?.vq_enable).toBe(false);
