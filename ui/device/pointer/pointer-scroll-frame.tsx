@@ -1,0 +1,46 @@
+// The pointer dialog of mice without CPI stages: it only opens the operating
+// system's pointer settings and changes nothing of the mouse's settings.
+import { Flex } from "@chakra-ui/react";
+import { useDisplayDevice } from "../../foundation/context";
+import { ElementId } from "../../foundation/element-id";
+import { useTranslator } from "../../foundation/i18n";
+import { BaseModal, LinkButton, type Disclosure } from "../../foundation/widgets";
+import { DialogTitle } from "./dialog-title";
+import { PointerIcon } from "./icons";
+
+export interface PointerScrollFrameProps {
+  /** Open state, owned by the opener (the quick-settings menu). */
+  disclosure: Disclosure;
+}
+
+function openSystemPointerSettings(): void {
+  if (typeof window.ipc?.systemMouse === "function") window.ipc.systemMouse();
+  else console.error("[pointer] bridge unavailable; systemMouse not sent");
+}
+
+export function PointerScrollFrame({ disclosure }: PointerScrollFrameProps) {
+  const pointer = useTranslator("pointer");
+  const { themeColors } = useDisplayDevice();
+  return (
+    <BaseModal
+      disclosure={disclosure}
+      size="md"
+      contentProps={{ pt: "32px", "data-testid": "pointer-scroll-frame" } as never}
+      header={<DialogTitle Icon={PointerIcon} title={pointer.tr("title")} color={themeColors.Lv2} />}
+      body={
+        <Flex justify="center" py="16px">
+          <LinkButton
+            w="180px"
+            bg={themeColors.Lv1}
+            _hover={{ bg: themeColors.Lv2 }}
+            color="vq.Text.white"
+            borderRadius="20px"
+            displayText={pointer.tr("openSetting")}
+            onClick={openSystemPointerSettings}
+            data-testid={ElementId.PointerScrollFrame.macPointer}
+          />
+        </Flex>
+      }
+    />
+  );
+}
