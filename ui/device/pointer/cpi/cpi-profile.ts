@@ -37,12 +37,6 @@ export function cpiSliderRange(device: IDeviceSetting): SliderRange | undefined 
   return max > min ? { min, max, step: CPI_STEP } : undefined;
 }
 
-/** The device offers a temporary CPI. */
-export const showsCpiTemp = (device: IDeviceSetting) => {
-  const offered: unknown = device.hw_device?.option_func;
-  return Array.isArray(offered) && offered.includes("cpi_temp");
-};
-
 function stagesOf(list: unknown): CpiStage[] {
   if (!Array.isArray(list)) return [];
   return list.flatMap((value: unknown, index) => (isFiniteNumber(value) ? [{ index, value }] : []));

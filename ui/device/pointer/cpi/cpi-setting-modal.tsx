@@ -6,7 +6,8 @@ import { BaseModal, type Disclosure } from "../../../foundation/widgets";
 import { SliderCommitGate } from "../../slider";
 import { CpiStages } from "./cpi-stages";
 import { hasCpiStages } from "../../../../model";
-import { cpiSliderRange, showsCpiTemp, useCpiProfile } from "./cpi-profile";
+import { offersFunction } from "../../hardware-functions";
+import { cpiSliderRange, useCpiProfile } from "./cpi-profile";
 import { TemporaryCpi } from "./temporary-cpi";
 
 export interface CpiSettingModalProps {
@@ -41,7 +42,7 @@ function CpiSettingBody() {
   return (
     <VStack gap="20px" pb="16px">
       {range && hasCpiStages(deviceSetting) ? <CpiStages cpi={cpi} range={range} /> : null}
-      {showsCpiTemp(deviceSetting) ? <TemporaryCpi cpi={cpi} range={range} /> : null}
+      {offersFunction(deviceSetting, "cpi_temp") ? <TemporaryCpi cpi={cpi} range={range} /> : null}
     </VStack>
   );
 }
