@@ -21,25 +21,41 @@ export function WithHolder<T>({ initial, seen, children }: { initial: T; seen?: 
   return <>{children(recorded)}</>;
 }
 
-/**
- * The declarations that the toolkit's stylesheet gives an element's class, plain
- * or under the pointer. The test DOM does not resolve colour variables, so tests
- * read the rules themselves.
- */
-export function styleRule(element: Element, state: "plain" | "hover" = "plain"): Record<string, string> {
+/** Every declaration the stylesheet gives the element's classes, in stylesheet order. */
+function declarations(element: Element, state: "plain" | "hover"): [string, string][] {
   const css = [...document.querySelectorAll("style")].map((s) => s.textContent ?? "").join("\n");
-  const out: Record<string, string> = {};
+  const out: [string, string][] = [];
   for (const cls of element.classList) {
     const name = cls.replace(/[^\w-]/g, "\\$&");
     const selector = state === "plain" ? `\\.${name}\\{` : `\\.${name}:is\\(:hover[^{]*\\{`;
     for (const match of css.matchAll(new RegExp(selector + "([^}]*)\\}", "g"))) {
       for (const declaration of match[1]!.split(";")) {
         const at = declaration.indexOf(":");
-        if (at > 0) out[declaration.slice(0, at).trim()] = declaration.slice(at + 1).trim();
+        if (at > 0) out.push([declaration.slice(0, at).trim(), declaration.slice(at + 1).trim()]);
       }
     }
   }
   return out;
+}
+
+/**
+ * The declarations that the toolkit's stylesheet gives an element's class, plain
+ * or under the pointer. The test DOM does not resolve colour variables, so tests
+ * read the rules themselves.
+ */
+export function styleRule(element: Element, state: "plain" | "hover" = "plain"): Record<string, string> {
+  return Object.fromEntries(declarations(element, state));
+}
+
+/**
+ * Every value the stylesheet gives one property of the element. An element's own
+ * style props sit in a rule beside its recipe's and win in the browser's cascade,
+ * so a test asks whether the value is among them.
+ */
+export function styleValues(element: Element, property: string, state: "plain" | "hover" = "plain"): string[] {
+  return declarations(element, state)
+    .filter(([name]) => name === property)
+    .map(([, value]) => value);
 }
 
 /** The stylesheet's variable of a colour token. */

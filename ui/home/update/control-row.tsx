@@ -1,6 +1,7 @@
-// The row of buttons under an update dialog's info text.
-import { Flex } from "@chakra-ui/react";
+// The row of controls under an update dialog's info text, and its two common buttons.
+import { Button, Flex } from "@chakra-ui/react";
 import type { ReactNode } from "react";
+import { InfoIcon, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
 
 export function ControlRow({ children }: { children: ReactNode }) {
   return (
@@ -8,4 +9,26 @@ export function ControlRow({ children }: { children: ReactNode }) {
       {children}
     </Flex>
   );
+}
+
+export interface LaterButtonProps {
+  text: string;
+  onClick(): void;
+  /** Shown under the pointer, one line per text line. */
+  tooltip?: string;
+}
+
+/** "Update later" and the like. */
+export function LaterButton({ text, onClick, tooltip }: LaterButtonProps) {
+  const button = (
+    <Button onClick={onClick} data-testid="update-later">
+      {text}
+    </Button>
+  );
+  return tooltip ? <LabelTooltip label={tooltip}>{button}</LabelTooltip> : button;
+}
+
+/** The info icon that opens the release notes or the detail view. */
+export function InfoButton({ label, onClick }: { label: string; onClick(): void }) {
+  return <TooltipIconButton label={label} Icon={InfoIcon} buttonProps={{ onClick, "data-testid": "update-info-button" } as never} />;
 }

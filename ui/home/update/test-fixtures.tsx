@@ -57,6 +57,20 @@ export function readOnly(changes: Partial<IReadOnlyData> = {}): IReadOnlyData {
   return { ...initialReadOnlyData(), externalResource: icons, ...changes };
 }
 
+/** Silences the dialogs' console lines for a test; gives the spies and their restore. */
+export function quietConsole() {
+  const log = vi.spyOn(console, "log").mockImplementation(() => {});
+  const error = vi.spyOn(console, "error").mockImplementation(() => {});
+  return {
+    log,
+    error,
+    restore: () => {
+      log.mockRestore();
+      error.mockRestore();
+    },
+  };
+}
+
 export interface PendingGet {
   url: string;
   init: RequestInit;

@@ -2,34 +2,13 @@ import { describe, it, expect, vi, beforeAll } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { changeLanguage } from "../../foundation/i18n";
-import { renderInTheme, styleRule, tokenVar } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule, styleValues, tokenVar } from "../../foundation/widgets/testing";
 import { IconTextButton } from "./icon-text-button";
 import { DoneIcon } from "./icons";
 import { ModalHeaderBar } from "./modal-header-bar";
 import { UpdateButton, UpdateButtonType } from "./update-button";
 
 beforeAll(() => changeLanguage("en"));
-
-/**
- * Every value the stylesheet gives a property of the element, plain or under the
- * pointer: the element's own style props sit in a rule of their own beside the
- * recipe's, and win over it in the browser's cascade.
- */
-function declared(element: Element, property: string, state: "plain" | "hover" = "plain"): string[] {
-  const css = [...document.querySelectorAll("style")].map((s) => s.textContent ?? "").join("\n");
-  const out: string[] = [];
-  for (const cls of element.classList) {
-    const name = cls.replace(/[^\w-]/g, "\\$&");
-    const selector = state === "plain" ? `\\.${name}\\{` : `\\.${name}:is\\(:hover[^{]*\\{`;
-    for (const match of css.matchAll(new RegExp(selector + "([^}]*)\\}", "g"))) {
-      for (const declaration of match[1]!.split(";")) {
-        const at = declaration.indexOf(":");
-        if (at > 0 && declaration.slice(0, at).trim() === property) out.push(declaration.slice(at + 1).trim());
-      }
-    }
-  }
-  return out;
-}
 
 describe("UpdateButton", () => {
   it.each([
@@ -48,12 +27,12 @@ describe("UpdateButton", () => {
     expect(button.textContent).toBe(text);
     expect(button.querySelector(`[data-testid=${icon}]`)).not.toBeNull();
     if (accent) {
-      expect(declared(button, "background")).toContain(tokenVar("vq.mode.vq_Lv2"));
-      expect(declared(button, "background", "hover")).toContain(tokenVar("vq.mode.vq_Lv1"));
-      expect(declared(button, "cursor")).not.toContain("default");
+      expect(styleValues(button, "background")).toContain(tokenVar("vq.mode.vq_Lv2"));
+      expect(styleValues(button, "background", "hover")).toContain(tokenVar("vq.mode.vq_Lv1"));
+      expect(styleValues(button, "cursor")).not.toContain("default");
     } else {
-      expect(declared(button, "cursor")).toContain("default");
-      expect(declared(button, "background")).not.toContain(tokenVar("vq.mode.vq_Lv2"));
+      expect(styleValues(button, "cursor")).toContain("default");
+      expect(styleValues(button, "background")).not.toContain(tokenVar("vq.mode.vq_Lv2"));
     }
   });
 
@@ -92,9 +71,9 @@ describe("IconTextButton", () => {
       ["padding-inline-start", "16px"],
       ["padding-inline-end", "32px"],
     ]) {
-      expect(declared(button, property!)).toContain(value);
+      expect(styleValues(button, property!)).toContain(value);
     }
-    expect(declared(button, "gap")).toContain("8px");
+    expect(styleValues(button, "gap")).toContain("8px");
     const icon = button.querySelector("[data-testid=icon-done]")!;
     expect(styleRule(icon)["color"]).toBe(tokenVar("vq.Text.white"));
   });

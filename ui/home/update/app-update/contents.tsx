@@ -3,10 +3,10 @@ import { Button } from "@chakra-ui/react";
 import type { ComponentType, ReactNode } from "react";
 import type { IUpdateInfo, UpdateModalState } from "../../../../bridge";
 import { sizeInMB, type Translator } from "../../../foundation/i18n";
-import { ErrorIcon, InfoIcon, TooltipIconButton, type IconProps } from "../../../foundation/widgets";
+import { ErrorIcon, type IconProps } from "../../../foundation/widgets";
 import { DoneIcon, DownloadIcon, UpdateIcon } from "../../../pieces/update/icons";
 import { UpdateButton } from "../../../pieces/update/update-button";
-import { ControlRow } from "../control-row";
+import { ControlRow, InfoButton, LaterButton } from "../control-row";
 import { ProgressRing } from "../progress-ring";
 
 export interface AppContentActions {
@@ -24,18 +24,6 @@ export interface AppContent {
   titleText: string;
   info: string;
   contents: ReactNode;
-}
-
-function LaterButton({ t, onClick }: { t: Translator<"update">; onClick(): void }) {
-  return (
-    <Button onClick={onClick} data-testid="update-later">
-      {t.tr("later")}
-    </Button>
-  );
-}
-
-function InfoButton({ label, onClick }: { label: string; onClick(): void }) {
-  return <TooltipIconButton label={label} Icon={InfoIcon} buttonProps={{ onClick, "data-testid": "update-info-button" } as never} />;
 }
 
 export function appContent(state: UpdateModalState, target: IUpdateInfo, percent: number, t: Translator<"update">, act: AppContentActions): AppContent {
@@ -62,7 +50,7 @@ export function appContent(state: UpdateModalState, target: IUpdateInfo, percent
           <ControlRow>
             <UpdateButton types="download" onClick={act.download} />
             <InfoButton label={t.tr("infoTooltip")} onClick={act.openReleaseNotes} />
-            <LaterButton t={t} onClick={act.close} />
+            <LaterButton text={t.tr("later")} onClick={act.close} />
           </ControlRow>
         ),
       };
@@ -81,7 +69,7 @@ export function appContent(state: UpdateModalState, target: IUpdateInfo, percent
         contents: (
           <ControlRow>
             <UpdateButton types="retry" onClick={act.retryDownload} />
-            <LaterButton t={t} onClick={act.close} />
+            <LaterButton text={t.tr("later")} onClick={act.close} />
           </ControlRow>
         ),
       };
@@ -94,7 +82,7 @@ export function appContent(state: UpdateModalState, target: IUpdateInfo, percent
           <ControlRow>
             <UpdateButton types="updateNow" onClick={act.updateNow} />
             <InfoButton label={t.tr("infoTooltip")} onClick={act.openDetail} />
-            <LaterButton t={t} onClick={act.close} />
+            <LaterButton text={t.tr("later")} onClick={act.close} />
           </ControlRow>
         ),
       };
@@ -106,7 +94,7 @@ export function appContent(state: UpdateModalState, target: IUpdateInfo, percent
         contents: (
           <ControlRow>
             <UpdateButton types="retry" onClick={act.retryCheck} />
-            <LaterButton t={t} onClick={act.close} />
+            <LaterButton text={t.tr("later")} onClick={act.close} />
           </ControlRow>
         ),
       };

@@ -6,21 +6,21 @@ import { registerStoreListeners } from "../../../foundation/app/ipc-callbacks";
 import { changeLanguage } from "../../../foundation/i18n";
 import { DETAIL_RESIZE_MS } from "../../../pieces/update/update-modal-shell";
 import { resetProgressChannelForTest, takeProgress } from "../progress-channel";
-import { appEntry, APP_KEY, controlledFetch, PELL_KEY, readOnly, RECEIVER_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { appEntry, APP_KEY, controlledFetch, quietConsole, PELL_KEY, readOnly, RECEIVER_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
 import { UpdateModal } from "./update-modal";
 
 let gets: PendingGet[];
-let quiet: ReturnType<typeof vi.spyOn>[];
+let quiet: ReturnType<typeof quietConsole>;
 
 beforeEach(() => {
   changeLanguage("en");
   resetProgressChannelForTest();
   gets = controlledFetch();
-  quiet = [vi.spyOn(console, "log").mockImplementation(() => {}), vi.spyOn(console, "error").mockImplementation(() => {})];
+  quiet = quietConsole();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  for (const spy of quiet) spy.mockRestore();
+  quiet.restore();
 });
 
 function page(data = readOnly({ VQUpdateInfo: appEntry() })) {

@@ -1,14 +1,14 @@
 // What the firmware update dialog shows: by the device's firmware state for a
 // device this system is too old for, else by the dialog's own state.
-import { Button, Checkbox, Flex, Progress, Text } from "@chakra-ui/react";
+import { Checkbox, Flex, Progress, Text } from "@chakra-ui/react";
 import type { ComponentType, ReactNode } from "react";
 import type { IUpdateInfo, UpdateModalState } from "../../../../bridge";
 import { sizeInKB, type Translator } from "../../../foundation/i18n";
-import { ErrorIcon, InfoIcon, LabelTooltip, TooltipIconButton, type IconProps } from "../../../foundation/widgets";
+import { ErrorIcon, LabelTooltip, type IconProps } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
 import { DownloadIcon, UpdateIcon } from "../../../pieces/update/icons";
 import { UpdateButton } from "../../../pieces/update/update-button";
-import { ControlRow } from "../control-row";
+import { ControlRow, InfoButton, LaterButton } from "../control-row";
 import { ProgressRing } from "../progress-ring";
 
 export interface FWContentActions {
@@ -42,19 +42,6 @@ export interface FWContentInput {
   percent: number;
   /** The `name` of the entry's view. */
   name: string;
-}
-
-function LaterButton({ t, onClick, tooltip }: { t: Translator<"fwupdate">; onClick(): void; tooltip?: boolean }) {
-  const button = (
-    <Button onClick={onClick} data-testid="fw-later">
-      {t.tr("later")}
-    </Button>
-  );
-  return tooltip ? <LabelTooltip label={t.tr("notSupportTooltip")}>{button}</LabelTooltip> : button;
-}
-
-function InfoButton({ t, onClick }: { t: Translator<"fwupdate">; onClick(): void }) {
-  return <TooltipIconButton label={t.tr("infoTooltip")} Icon={InfoIcon} buttonProps={{ onClick, "data-testid": "fw-info-button" } as never} />;
 }
 
 function ShowAgainBox({ t, state, holder }: { t: Translator<"fwupdate">; state: FWStatus; holder: FWContentActions["showAgain"] }) {
@@ -100,7 +87,7 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
       contents: (
         <ControlRow>
           <UpdateButton types="updateCheck" onClick={act.checkApplication} />
-          <LaterButton t={t} onClick={act.closeOnly} tooltip />
+          <LaterButton text={t.tr("later")} onClick={act.closeOnly} tooltip={t.tr("notSupportTooltip")} />
         </ControlRow>
       ),
     };
@@ -116,9 +103,9 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
         contents: (
           <ControlRow>
             <UpdateButton types="download" onClick={act.download} />
-            <InfoButton t={t} onClick={act.openReleaseNotes} />
+            <InfoButton label={t.tr("infoTooltip")} onClick={act.openReleaseNotes} />
             <ShowAgainBox t={t} state={state} holder={act.showAgain} />
-            <LaterButton t={t} onClick={act.later} />
+            <LaterButton text={t.tr("later")} onClick={act.later} />
           </ControlRow>
         ),
       };
@@ -149,9 +136,9 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
         contents: (
           <ControlRow>
             <UpdateButton types="updateNow" onClick={act.updateNow} />
-            <InfoButton t={t} onClick={act.openReleaseNotes} />
+            <InfoButton label={t.tr("infoTooltip")} onClick={act.openReleaseNotes} />
             <ShowAgainBox t={t} state={state} holder={act.showAgain} />
-            <LaterButton t={t} onClick={act.later} tooltip={required} />
+            <LaterButton text={t.tr("later")} onClick={act.later} tooltip={required ? t.tr("notSupportTooltip") : undefined} />
           </ControlRow>
         ),
       };
@@ -165,7 +152,7 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
         contents: (
           <ControlRow>
             <UpdateButton types="retry" onClick={act.retryDownload} />
-            <LaterButton t={t} onClick={act.closeAndGoOn} />
+            <LaterButton text={t.tr("later")} onClick={act.closeAndGoOn} />
           </ControlRow>
         ),
       };
@@ -178,7 +165,7 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
         contents: (
           <ControlRow>
             <UpdateButton types="retry" onClick={act.retryCheck} />
-            <LaterButton t={t} onClick={act.later} />
+            <LaterButton text={t.tr("later")} onClick={act.later} />
           </ControlRow>
         ),
       };

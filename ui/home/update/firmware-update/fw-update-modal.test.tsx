@@ -8,7 +8,7 @@ import { useValueState } from "../../../foundation/store";
 import { AppToaster, toaster } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
 import { isFirmwareWriting, resetProgressChannelForTest, takeProgress, useFirmwareWriting } from "../progress-channel";
-import { controlledFetch, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { controlledFetch, quietConsole, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
 import { FWUpdateModal } from "./fw-update-modal";
 
 const SERIAL = "PP2A0012345";
@@ -49,18 +49,18 @@ function Card({ state: firstState = FWStatus.updateAvailable, info: firstInfo = 
 }
 
 let gets: PendingGet[];
-let quiet: ReturnType<typeof vi.spyOn>[];
+let quiet: ReturnType<typeof quietConsole>;
 
 beforeEach(() => {
   changeLanguage("en");
   resetProgressChannelForTest();
   gets = controlledFetch();
-  quiet = [vi.spyOn(console, "log").mockImplementation(() => {}), vi.spyOn(console, "error").mockImplementation(() => {})];
+  quiet = quietConsole();
 });
 afterEach(() => {
   act(() => toaster.remove());
   vi.unstubAllGlobals();
-  for (const spy of quiet) spy.mockRestore();
+  quiet.restore();
 });
 
 const title = () => screen.getByTestId("update-title").textContent;

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { changeLanguage } from "../../../foundation/i18n";
-import { controlledFetch, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { controlledFetch, quietConsole, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
 import { RELEASE_NOTE_TIMEOUT_MS } from "./fetch";
 import { ReleaseNoteModal } from "./release-note-modal";
 
@@ -54,20 +54,20 @@ function Harness({ info: first = entry, serial: firstSerial = "S1", onError = ()
 }
 
 let gets: PendingGet[];
-let log: ReturnType<typeof vi.spyOn>;
-let errors: ReturnType<typeof vi.spyOn>;
+let quiet: ReturnType<typeof quietConsole>;
+let log: ReturnType<typeof quietConsole>["log"];
+let errors: ReturnType<typeof quietConsole>["error"];
 
 beforeEach(() => {
   changeLanguage("en");
   gets = controlledFetch();
-  log = vi.spyOn(console, "log").mockImplementation(() => {});
-  errors = vi.spyOn(console, "error").mockImplementation(() => {});
+  quiet = quietConsole();
+  ({ log, error: errors } = quiet);
 });
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
-  log.mockRestore();
-  errors.mockRestore();
+  quiet.restore();
 });
 
 const items = () => screen.queryAllByTestId("release-note-item");

@@ -1,12 +1,13 @@
 // The release notes of one update: its row, then the notes of the UI language as
 // an indented list of lines with icons, and the release date.
-import { Box, chakra, Flex, ProgressCircle } from "@chakra-ui/react";
+import { Box, chakra, Flex } from "@chakra-ui/react";
 import { useEffect, useRef } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { member } from "../../../../model";
 import { useLanguage } from "../../../foundation/i18n";
 import type { UpdateModalDisclosure } from "../../../pieces/update/update-modal-shell";
 import { BaseModal } from "../../../foundation/widgets";
+import { ProgressRing } from "../progress-ring";
 import { noteLines } from "./parse";
 import { ResourceIcon } from "./resource-icon";
 import { UpdateRow } from "./update-row";
@@ -80,14 +81,7 @@ export function ReleaseNoteModal({ disclosure, updateInfo, deviceSerial, noteFet
                 </chakra.li>
               </chakra.ul>
             ) : (
-              <Flex justify="center" py="16px">
-                <ProgressCircle.Root value={null} colorPalette="VQScheme" data-testid="release-note-waiting">
-                  <ProgressCircle.Circle css={{ "--size": "72px", "--thickness": "6px" }}>
-                    <ProgressCircle.Track stroke="vq.global.option_Lv0" />
-                    <ProgressCircle.Range />
-                  </ProgressCircle.Circle>
-                </ProgressCircle.Root>
-              </Flex>
+              <ProgressRing data-testid="release-note-waiting" />
             )}
           </Box>
         </Flex>
