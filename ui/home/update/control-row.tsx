@@ -2,6 +2,7 @@
 import { Button, Flex } from "@chakra-ui/react";
 import type { ReactNode } from "react";
 import { InfoIcon, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
+import { UpdateButton } from "../../pieces/update/update-button";
 
 export function ControlRow({ children }: { children: ReactNode }) {
   return (
@@ -31,4 +32,14 @@ export function LaterButton({ text, onClick, tooltip }: LaterButtonProps) {
 /** The info icon that opens the release notes or the detail view. */
 export function InfoButton({ label, onClick }: { label: string; onClick(): void }) {
   return <TooltipIconButton label={label} Icon={InfoIcon} buttonProps={{ onClick, "data-testid": "update-info-button" } as never} />;
+}
+
+/** Retry, then later: the controls of every error content. */
+export function RetryLaterRow({ onRetry, laterText, onLater }: { onRetry(): void; laterText: string; onLater(): void }) {
+  return (
+    <ControlRow>
+      <UpdateButton types="retry" onClick={onRetry} />
+      <LaterButton text={laterText} onClick={onLater} />
+    </ControlRow>
+  );
 }

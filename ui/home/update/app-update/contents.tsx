@@ -6,7 +6,7 @@ import { sizeInMB, type Translator } from "../../../foundation/i18n";
 import { ErrorIcon, type IconProps } from "../../../foundation/widgets";
 import { DoneIcon, DownloadIcon, UpdateIcon } from "../../../pieces/update/icons";
 import { UpdateButton } from "../../../pieces/update/update-button";
-import { ControlRow, InfoButton, LaterButton } from "../control-row";
+import { ControlRow, InfoButton, LaterButton, RetryLaterRow } from "../control-row";
 import { ProgressRing } from "../progress-ring";
 
 export interface AppContentActions {
@@ -66,12 +66,7 @@ export function appContent(state: UpdateModalState, target: IUpdateInfo, percent
         titleIcon: ErrorIcon,
         titleText: t.tr("dlErrorTitle"),
         info: t.tr("dlErrorText"),
-        contents: (
-          <ControlRow>
-            <UpdateButton types="retry" onClick={act.retryDownload} />
-            <LaterButton text={t.tr("later")} onClick={act.close} />
-          </ControlRow>
-        ),
+        contents: <RetryLaterRow onRetry={act.retryDownload} laterText={t.tr("later")} onLater={act.close} />,
       };
     case "available":
       return {
@@ -91,12 +86,7 @@ export function appContent(state: UpdateModalState, target: IUpdateInfo, percent
         titleIcon: ErrorIcon,
         titleText: t.tr("netErrorTitle"),
         info: t.tr("netErrorText"),
-        contents: (
-          <ControlRow>
-            <UpdateButton types="retry" onClick={act.retryCheck} />
-            <LaterButton text={t.tr("later")} onClick={act.close} />
-          </ControlRow>
-        ),
+        contents: <RetryLaterRow onRetry={act.retryCheck} laterText={t.tr("later")} onLater={act.close} />,
       };
   }
 }

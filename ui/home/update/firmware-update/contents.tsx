@@ -8,7 +8,7 @@ import { ErrorIcon, LabelTooltip, type IconProps } from "../../../foundation/wid
 import { FWStatus } from "../../../pieces/update/fw-status";
 import { DownloadIcon, UpdateIcon } from "../../../pieces/update/icons";
 import { UpdateButton } from "../../../pieces/update/update-button";
-import { ControlRow, InfoButton, LaterButton } from "../control-row";
+import { ControlRow, InfoButton, LaterButton, RetryLaterRow } from "../control-row";
 import { ProgressRing } from "../progress-ring";
 
 export interface FWContentActions {
@@ -149,12 +149,7 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
         titleIcon: ErrorIcon,
         titleText: t.tr("dlErrorTitle"),
         info: t.tr("dlErrorText"),
-        contents: (
-          <ControlRow>
-            <UpdateButton types="retry" onClick={act.retryDownload} />
-            <LaterButton text={t.tr("later")} onClick={act.closeAndGoOn} />
-          </ControlRow>
-        ),
+        contents: <RetryLaterRow onRetry={act.retryDownload} laterText={t.tr("later")} onLater={act.closeAndGoOn} />,
       };
     default:
       return {
@@ -162,12 +157,7 @@ export function fwContent({ state, local, info, percent, name }: FWContentInput,
         titleIcon: ErrorIcon,
         titleText: t.tr("netErrorTitle"),
         info: t.tr("netErrorText"),
-        contents: (
-          <ControlRow>
-            <UpdateButton types="retry" onClick={act.retryCheck} />
-            <LaterButton text={t.tr("later")} onClick={act.later} />
-          </ControlRow>
-        ),
+        contents: <RetryLaterRow onRetry={act.retryCheck} laterText={t.tr("later")} onLater={act.later} />,
       };
   }
 }
