@@ -22,18 +22,20 @@ const nameField = (card: HTMLElement) => within(card).getByRole("textbox") as HT
 const cardNamed = (name: string) => cards().find((c) => nameField(c).value === name)!;
 const names = (page: DrawnPage) => page.user().profile.item.map((p) => p.name);
 const saved = (page: DrawnPage) => page.requests("reloadUserSettingRequest");
+/** Clicks the radio's drawn part, as the pointer does. */
+const clickRadio = (card: HTMLElement) => fireEvent.click(within(card).getByTestId("profile-select").querySelector("label")!);
 
 describe("general profile list", () => {
   it("selects with the radio without changing the edited profile, and edits with the card without changing the selection", () => {
     const { page, usr } = draw([{ name: "Work", type: "default" }]);
     const [first, second] = usr.profile.item;
-    fireEvent.click(within(cardNamed("Work")).getByTestId("profile-select"));
+    clickRadio(cardNamed("Work"));
     expect(page.user().profile.select_id).toBe(second!.id);
     expect(page.display().editingId.value).toBe(first!.id);
     expect(saved(page)).toHaveLength(1);
     expect(saved(page)[0]![1]).toBe(SOFT_KEY);
     // The selected profile's radio selects it again, and the setting is saved again.
-    fireEvent.click(within(cardNamed("Work")).getByTestId("profile-select"));
+    clickRadio(cardNamed("Work"));
     expect(saved(page)).toHaveLength(2);
     expect(page.user().profile.select_id).toBe(second!.id);
 

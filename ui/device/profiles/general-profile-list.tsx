@@ -1,7 +1,7 @@
 // The general profiles of a software-mode mouse: which one is in force, which
 // one is edited, their names, deleting and adding.
 import { Box, Flex, RadioGroup, Stack } from "@chakra-ui/react";
-import { useState } from "react";
+import { useState, type MouseEvent } from "react";
 import { getDefaultProfileName, ProfileType, type IProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
@@ -11,6 +11,18 @@ import { TrashIcon } from "./icons";
 import { useLiveSettings } from "./live-settings";
 import { buttonClick, editOutline, ownClick, ProfileNameField, RemoveProfileConfirm } from "./profile-card-parts";
 import { indexOfId, selectIdOf, textOf } from "./profile-lists";
+
+/**
+ * A click on the radio selects once: the browser passes a click on its drawn part
+ * on to its input, and only that second click (or the keyboard's) counts. Neither
+ * reaches the card.
+ */
+function radioClick(onSelect: () => void) {
+  return (event: MouseEvent) => {
+    event.stopPropagation();
+    if (event.target instanceof HTMLInputElement) onSelect();
+  };
+}
 
 export interface GeneralProfileCardProps {
   profileId: string;
@@ -46,7 +58,7 @@ export function GeneralProfileCard({ profileId, profileName, selected, onSelect,
           data-testid="general-profile-card"
         >
           <LabelTooltip label={t.tr("selectProfileTooltip")}>
-            <Box onClick={buttonClick(onSelect)} data-testid="profile-select">
+            <Box onClick={radioClick(onSelect)} data-testid="profile-select">
               <RadioGroup.Root variant={"profile" as never} value={selected ? profileId : null} size="sm" aria-label={t.tr("selectProfileTooltip")}>
                 <RadioGroup.Item value={profileId} cursor="pointer">
                   <RadioGroup.ItemHiddenInput />
