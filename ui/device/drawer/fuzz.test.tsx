@@ -3,26 +3,13 @@
 import { describe, it, expect, vi, afterEach } from "vitest";
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import fc from "fast-check";
-import { Component, type ReactNode } from "react";
 import type { IDeviceData } from "../../../bridge";
 import { toHidKey } from "../../../model";
 import { generators } from "../../../model/fuzz-support";
 import { changeLanguage } from "../../foundation/i18n";
 import { clearToasts, drawPage, hardDevice, HARD_SERIAL, hwSetting, softSetting, SOFT_DEVICE } from "../profiles/test-page";
+import { CatchErrors } from "../../foundation/widgets/testing";
 import { ProfileDrawerFrame } from "./profile-drawer-frame";
-
-class Boundary extends Component<{ caught: unknown[]; children?: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    this.props.caught.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
 const junk = fc.constantFrom<unknown>(null, 0, -1, Number.NaN, "", "1", "__proto__", true, [], [null], [{}], {}, { id: "1" }, { item: "x" });
@@ -77,8 +64,8 @@ describe("the open drawer under damaged snapshots", () => {
         const errors: unknown[][] = [];
         const spy = vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => void errors.push(args));
         const page = serial
-          ? drawPage(<Boundary caught={caught}><ProfileDrawerFrame /></Boundary>, { device, hwUsr: hwSetting([{ id: "1", name: "A" }]) })
-          : drawPage(<Boundary caught={caught}><ProfileDrawerFrame /></Boundary>, { device });
+          ? drawPage(<CatchErrors caught={caught}><ProfileDrawerFrame /></CatchErrors>, { device, hwUsr: hwSetting([{ id: "1", name: "A" }]) })
+          : drawPage(<CatchErrors caught={caught}><ProfileDrawerFrame /></CatchErrors>, { device });
         fireEvent.click(screen.getByTestId("drawer-open"));
         for (const [data, click] of steps) {
           const displayKey = serial ? { hidKey: toHidKey(device), serial } : { hidKey: toHidKey(device) };

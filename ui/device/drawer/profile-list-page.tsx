@@ -27,28 +27,27 @@ function ProfileColumn({ title, children, testId }: { title: string; children: R
 export function ProfileListPage() {
   const t = useTranslator("drawer");
   const { deviceMode, user, hwUser } = useDisplayDevice();
+  let columns: [string, ReactNode][];
   if (deviceMode === DeviceMode.HW) {
     const { onBoard, kept } = splitHwProfiles(profilesOf<IHWProfileItem>(hwUser.value));
-    return (
-      <Flex gap="16px" maxH="75vh" data-testid="profile-list-page" data-mode="HW">
-        <ProfileColumn title={t.tr("titleHWDefault")} testId="left-column">
-          <OnBoardSlotList profiles={onBoard} />
-        </ProfileColumn>
-        <ProfileColumn title={t.tr("titleHWUnSavedProfile")} testId="right-column">
-          <StoredProfileList profiles={kept} />
-        </ProfileColumn>
-      </Flex>
-    );
+    columns = [
+      [t.tr("titleHWDefault"), <OnBoardSlotList profiles={onBoard} />],
+      [t.tr("titleHWUnSavedProfile"), <StoredProfileList profiles={kept} />],
+    ];
+  } else {
+    const { general, linked } = splitSoftProfiles(profilesOf<IProfileItem>(user.value));
+    columns = [
+      [t.tr("titleVQDefault"), <GeneralProfileList profiles={general} />],
+      [t.tr("titleVQApplication"), <ApplicationProfileList profiles={linked} />],
+    ];
   }
-  const { general, linked } = splitSoftProfiles(profilesOf<IProfileItem>(user.value));
   return (
-    <Flex gap="16px" maxH="75vh" data-testid="profile-list-page" data-mode="VQ">
-      <ProfileColumn title={t.tr("titleVQDefault")} testId="left-column">
-        <GeneralProfileList profiles={general} />
-      </ProfileColumn>
-      <ProfileColumn title={t.tr("titleVQApplication")} testId="right-column">
-        <ApplicationProfileList profiles={linked} />
-      </ProfileColumn>
+    <Flex gap="16px" maxH="75vh" data-testid="profile-list-page" data-mode={deviceMode}>
+      {columns.map(([title, list], i) => (
+        <ProfileColumn key={deviceMode + i} title={title} testId={i === 0 ? "left-column" : "right-column"}>
+          {list}
+        </ProfileColumn>
+      ))}
     </Flex>
   );
 }

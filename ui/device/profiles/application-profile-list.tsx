@@ -1,17 +1,16 @@
 // The application-linked profiles of a software-mode mouse: the link switch,
 // the name, the linked applications, deleting and adding.
 import { Box, Flex, Separator, Stack, Switch } from "@chakra-ui/react";
-import { useState } from "react";
 import { getDefaultProfileName, ProfileType, type IProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
 import { useAppStore } from "../../foundation/store";
-import { AddButton, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
+import { AddButton, TooltipIconButton } from "../../foundation/widgets";
 import { ApplicationSelectionFrame } from "../application/application-selection-frame";
 import { useProfileApplications } from "../application/profile-applications";
 import { TrashIcon } from "./icons";
 import { useLiveSettings } from "./live-settings";
-import { buttonClick, editOutline, ownClick, ProfileNameField, RemoveProfileConfirm } from "./profile-card-parts";
+import { buttonClick, EditableCard, ProfileNameField, useRemoveConfirm } from "./profile-card-parts";
 import { indexOfId, textOf } from "./profile-lists";
 
 export interface ApplicationProfileCardProps {
@@ -28,47 +27,46 @@ export interface ApplicationProfileCardProps {
 
 export function ApplicationProfileCard({ profileID, profileName, assignApp, onToggleLink, editing, onEdit, onRename, onDelete }: ApplicationProfileCardProps) {
   const t = useTranslator("drawer");
-  const [confirming, setConfirming] = useState(false);
+  const remove = useRemoveConfirm(profileName, onDelete);
   const links = useProfileApplications(profileID);
   return (
     <Flex align="center" gap="6px" w="100%" data-testid="application-profile" data-id={profileID}>
-      <LabelTooltip label={t.tr("editProfileTooltip")}>
-        <Box
-          flex="1"
-          minW="0"
-          px="10px"
-          py="6px"
-          borderRadius="8px"
-          bg="vq.bg.card_Lv0"
-          cursor="pointer"
-          {...editOutline(editing, "vq.mode.vq_Lv2", "none")}
-          onClick={ownClick(onEdit)}
-          data-editing={editing ? "" : undefined}
-          data-testid="application-profile-card"
-        >
-          <Flex align="center" gap="8px" h="32px">
-            <Switch.Root variant={"profile" as never} size="md" checked={assignApp} onCheckedChange={onToggleLink} data-testid="profile-link-switch">
-              <Switch.HiddenInput tabIndex={-1} aria-label={t.tr("selectProfileTooltip")} />
-              <Switch.Control>
-                <Switch.Thumb />
-              </Switch.Control>
-            </Switch.Root>
-            <ProfileNameField
-              name={profileName}
-              onApply={onRename}
-              fontSize="15px"
-              textColor={assignApp ? "vq.Text.def" : "vq.global.option_Lv0"}
-              inputProps={{ flex: "1", w: "auto", minW: "0" }}
-            />
-          </Flex>
-          <Separator my="4px" borderColor="vq.global.border" />
-          <Flex justify="flex-end">
-            <ApplicationSelectionFrame apps={links.apps} profileId={profileID} deleteApp={links.deleteApp} addApp={links.addApp} stripProps={{ maxW: "100%" }} />
-          </Flex>
-        </Box>
-      </LabelTooltip>
-      <TooltipIconButton label={t.tr("removeProfile")} Icon={TrashIcon} size="lg" buttonProps={{ onClick: buttonClick(() => setConfirming(true)), "data-testid": "profile-delete" } as never} />
-      <RemoveProfileConfirm disclosure={{ isOpen: confirming, onClose: () => setConfirming(false) }} name={profileName} onAccept={onDelete} />
+      <EditableCard
+        editing={editing}
+        accent="vq.mode.vq_Lv2"
+        idle="none"
+        onEdit={onEdit}
+        flexDirection="column"
+        alignItems="stretch"
+        flex="1"
+        minW="0"
+        px="10px"
+        py="6px"
+        bg="vq.bg.card_Lv0"
+        data-testid="application-profile-card"
+      >
+        <Flex align="center" gap="8px" h="32px">
+          <Switch.Root variant={"profile" as never} size="md" checked={assignApp} onCheckedChange={onToggleLink} data-testid="profile-link-switch">
+            <Switch.HiddenInput tabIndex={-1} aria-label={t.tr("selectProfileTooltip")} />
+            <Switch.Control>
+              <Switch.Thumb />
+            </Switch.Control>
+          </Switch.Root>
+          <ProfileNameField
+            name={profileName}
+            onApply={onRename}
+            fontSize="15px"
+            textColor={assignApp ? "vq.Text.def" : "vq.global.option_Lv0"}
+            inputProps={{ flex: "1", w: "auto", minW: "0" }}
+          />
+        </Flex>
+        <Separator my="4px" borderColor="vq.global.border" />
+        <Flex justify="flex-end">
+          <ApplicationSelectionFrame apps={links.apps} profileId={profileID} deleteApp={links.deleteApp} addApp={links.addApp} stripProps={{ maxW: "100%" }} />
+        </Flex>
+      </EditableCard>
+      <TooltipIconButton label={t.tr("removeProfile")} Icon={TrashIcon} size="lg" buttonProps={{ onClick: buttonClick(remove.ask), "data-testid": "profile-delete" } as never} />
+      {remove.dialog}
     </Flex>
   );
 }

@@ -1,7 +1,7 @@
 // The general profiles of a software-mode mouse: which one is in force, which
 // one is edited, their names, deleting and adding.
 import { Box, Flex, RadioGroup, Stack } from "@chakra-ui/react";
-import { useState, type MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { getDefaultProfileName, ProfileType, type IProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
@@ -9,7 +9,7 @@ import { useAppStore } from "../../foundation/store";
 import { AddButton, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
 import { TrashIcon } from "./icons";
 import { useLiveSettings } from "./live-settings";
-import { buttonClick, editOutline, ownClick, ProfileNameField, RemoveProfileConfirm } from "./profile-card-parts";
+import { buttonClick, EditableCard, ProfileNameField, useRemoveConfirm } from "./profile-card-parts";
 import { indexOfId, selectIdOf, textOf } from "./profile-lists";
 
 /**
@@ -39,41 +39,26 @@ export interface GeneralProfileCardProps {
 
 export function GeneralProfileCard({ profileId, profileName, selected, onSelect, editing, onEdit, onRename, isOnlyProfile, onDelete }: GeneralProfileCardProps) {
   const t = useTranslator("drawer");
-  const [confirming, setConfirming] = useState(false);
+  const remove = useRemoveConfirm(profileName, onDelete);
   return (
     <Flex align="center" gap="6px" data-testid="general-profile" data-id={profileId}>
-      <LabelTooltip label={t.tr("editProfileTooltip")}>
-        <Flex
-          w="294px"
-          h="38px"
-          flexShrink={0}
-          align="center"
-          gap="8px"
-          px="10px"
-          borderRadius="8px"
-          cursor="pointer"
-          {...editOutline(editing, "vq.mode.vq_Lv2")}
-          onClick={ownClick(onEdit)}
-          data-editing={editing ? "" : undefined}
-          data-testid="general-profile-card"
-        >
-          <LabelTooltip label={t.tr("selectProfileTooltip")}>
-            <Box onClick={radioClick(onSelect)} data-testid="profile-select">
-              <RadioGroup.Root variant={"profile" as never} value={selected ? profileId : null} size="sm" aria-label={t.tr("selectProfileTooltip")}>
-                <RadioGroup.Item value={profileId} cursor="pointer">
-                  <RadioGroup.ItemHiddenInput />
-                  <RadioGroup.ItemIndicator />
-                </RadioGroup.Item>
-              </RadioGroup.Root>
-            </Box>
-          </LabelTooltip>
-          <ProfileNameField name={profileName} onApply={onRename} textColor={selected ? "vq.Text.def" : "vq.global.option_Lv0"} inputProps={{ flex: "1", w: "auto", minW: "0" }} />
-        </Flex>
-      </LabelTooltip>
+      <EditableCard editing={editing} accent="vq.mode.vq_Lv2" onEdit={onEdit} w="294px" h="38px" flexShrink={0} gap="8px" px="10px" data-testid="general-profile-card">
+        <LabelTooltip label={t.tr("selectProfileTooltip")}>
+          <Box onClick={radioClick(onSelect)} data-testid="profile-select">
+            <RadioGroup.Root variant={"profile" as never} value={selected ? profileId : null} size="sm" aria-label={t.tr("selectProfileTooltip")}>
+              <RadioGroup.Item value={profileId} cursor="pointer">
+                <RadioGroup.ItemHiddenInput />
+                <RadioGroup.ItemIndicator />
+              </RadioGroup.Item>
+            </RadioGroup.Root>
+          </Box>
+        </LabelTooltip>
+        <ProfileNameField name={profileName} onApply={onRename} textColor={selected ? "vq.Text.def" : "vq.global.option_Lv0"} inputProps={{ flex: "1", w: "auto", minW: "0" }} />
+      </EditableCard>
       {isOnlyProfile ? null : (
-        <TooltipIconButton label={t.tr("removeProfile")} Icon={TrashIcon} size="lg" buttonProps={{ onClick: buttonClick(() => setConfirming(true)), "data-testid": "profile-delete" } as never} />
+        <TooltipIconButton label={t.tr("removeProfile")} Icon={TrashIcon} size="lg" buttonProps={{ onClick: buttonClick(remove.ask), "data-testid": "profile-delete" } as never} />
       )}
-      <RemoveProfileConfirm disclosure={{ isOpen: confirming, onClose: () => setConfirming(false) }} name={profileName} onAccept={onDelete} />
+      {remove.dialog}
     </Flex>
   );
 }

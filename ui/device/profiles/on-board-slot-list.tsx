@@ -1,13 +1,13 @@
 // The profiles in the mouse's slots: one row per slot, the next free slot marked,
 // copying to the application and moving there.
-import { Box, Flex, Stack, Text } from "@chakra-ui/react";
+import { Box, Stack, Text } from "@chakra-ui/react";
 import type { IHWProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
-import { IconType, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
+import { IconType, TooltipIconButton } from "../../foundation/widgets";
 import { useHwProfileEdits } from "./hw-profile-edits";
 import { CopyIcon, LinkMoveIcon, OnBoardSlotIcon } from "./icons";
-import { buttonClick, editOutline, HW_PROFILE_NAME_MAX, ownClick, ProfileNameField } from "./profile-card-parts";
+import { buttonClick, EditableCard, HW_PROFILE_NAME_MAX, ProfileNameField } from "./profile-card-parts";
 import { firstFreeSlot, slotCountOf, slotRows, textOf } from "./profile-lists";
 
 export interface OnBoardSlotRowProps {
@@ -33,22 +33,20 @@ export function OnBoardSlotRow({ slot, profileName, editing, onEdit, onRename, c
   const iconColor = filled ? "vq.mode.hw_Lv2" : next ? "vq.mode.hw_Lv1" : "vq.global.option_Lv1";
   const canMove = filled && !onlyProfile;
   const inert = { opacity: 0.4, cursor: "default", pointerEvents: "none" } as const;
-  const row = (
-    <Flex
+  return (
+    <EditableCard
+      editing={editing}
+      accent="vq.mode.hw_Lv2"
+      onEdit={filled ? onEdit : undefined}
       h="38px"
-      align="center"
       gap="8px"
       pr="8px"
       borderRadius="19px 8px 8px 19px"
       bg={filled ? undefined : "vq.bg.card_Lv0"}
       _hover={{ bg: "vq.bg.card_Lv0" }}
-      cursor={filled ? "pointer" : "default"}
-      {...editOutline(editing, "vq.mode.hw_Lv2")}
-      onClick={filled ? ownClick(onEdit) : undefined}
       data-testid="slot-row"
       data-slot={slot}
       data-next={next ? "" : undefined}
-      data-editing={editing ? "" : undefined}
     >
       <OnBoardSlotIcon slot={slot} type={IconType.rounded} currentColor={iconColor} iconProps={SLOT_ICON} data-testid="slot-icon" />
       <Box flex="1" minW="0">
@@ -72,9 +70,8 @@ export function OnBoardSlotRow({ slot, profileName, editing, onEdit, onRename, c
         currentColor={canMove ? "vq.global.option_Lv1" : "vq.global.option_Lv0"}
         buttonProps={{ onClick: buttonClick(move), disabled: !canMove, "aria-label": t.tr("mouseToSoft"), css: canMove ? undefined : inert, "data-testid": "slot-move" } as never}
       />
-    </Flex>
+    </EditableCard>
   );
-  return filled ? <LabelTooltip label={t.tr("editProfileTooltip")}>{row}</LabelTooltip> : row;
 }
 
 export interface OnBoardSlotListProps {

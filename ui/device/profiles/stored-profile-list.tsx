@@ -1,15 +1,14 @@
 // The hardware-mode profiles kept in the application: saving one to the mouse,
 // its name, copying, deleting and adding.
-import { Box, Flex, Stack } from "@chakra-ui/react";
-import { useState } from "react";
+import { Box, Stack } from "@chakra-ui/react";
 import { getDefaultProfileName, type IHWProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
 import { useAppStore } from "../../foundation/store";
-import { AddButton, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
+import { AddButton, TooltipIconButton } from "../../foundation/widgets";
 import { useHwProfileEdits } from "./hw-profile-edits";
 import { CopyIcon, LinkMoveIcon, TrashIcon } from "./icons";
-import { buttonClick, editOutline, HW_PROFILE_NAME_MAX, ownClick, ProfileNameField, RemoveProfileConfirm } from "./profile-card-parts";
+import { buttonClick, EditableCard, HW_PROFILE_NAME_MAX, ProfileNameField, useRemoveConfirm } from "./profile-card-parts";
 import { textOf } from "./profile-lists";
 
 export interface StoredProfileCardProps {
@@ -25,45 +24,32 @@ export interface StoredProfileCardProps {
 
 export function StoredProfileCard({ profileName, editing, onEdit, onRename, move, copy, delete: remove }: StoredProfileCardProps) {
   const t = useTranslator("drawer");
-  const [confirming, setConfirming] = useState(false);
+  const confirm = useRemoveConfirm(profileName, remove);
   return (
     <>
-      <LabelTooltip label={t.tr("editProfileTooltip")}>
-        <Flex
-          h="36px"
-          align="center"
-          gap="6px"
-          px="4px"
-          borderRadius="8px"
-          cursor="pointer"
-          {...editOutline(editing, "vq.mode.hw_Lv2")}
-          onClick={ownClick(onEdit)}
-          data-testid="kept-profile"
-          data-editing={editing ? "" : undefined}
-        >
-          <TooltipIconButton
-            label={t.tr("softToMouse")}
-            Icon={LinkMoveIcon}
-            size="xl"
-            iconProps={{ transform: "rotate(180deg)" }}
-            buttonProps={{ onClick: buttonClick(move), "data-testid": "kept-save" } as never}
+      <EditableCard editing={editing} accent="vq.mode.hw_Lv2" onEdit={onEdit} h="36px" gap="6px" px="4px" data-testid="kept-profile">
+        <TooltipIconButton
+          label={t.tr("softToMouse")}
+          Icon={LinkMoveIcon}
+          size="xl"
+          iconProps={{ transform: "rotate(180deg)" }}
+          buttonProps={{ onClick: buttonClick(move), "data-testid": "kept-save" } as never}
+        />
+        <Box flex="1" minW="0">
+          <ProfileNameField
+            name={profileName}
+            onApply={onRename}
+            maxLength={HW_PROFILE_NAME_MAX}
+            fontSize="15px"
+            textColor="vq.global.option_Lv1"
+            _focus={{ color: "vq.Text.def" }}
+            inputProps={{ w: "100%" }}
           />
-          <Box flex="1" minW="0">
-            <ProfileNameField
-              name={profileName}
-              onApply={onRename}
-              maxLength={HW_PROFILE_NAME_MAX}
-              fontSize="15px"
-              textColor="vq.global.option_Lv1"
-              _focus={{ color: "vq.Text.def" }}
-              inputProps={{ w: "100%" }}
-            />
-          </Box>
-          <TooltipIconButton label={t.tr("copy")} Icon={CopyIcon} buttonProps={{ onClick: buttonClick(copy), "data-testid": "kept-copy" } as never} />
-          <TooltipIconButton label={t.tr("delete")} Icon={TrashIcon} buttonProps={{ onClick: buttonClick(() => setConfirming(true)), "data-testid": "kept-delete" } as never} />
-        </Flex>
-      </LabelTooltip>
-      <RemoveProfileConfirm disclosure={{ isOpen: confirming, onClose: () => setConfirming(false) }} name={profileName} onAccept={remove} />
+        </Box>
+        <TooltipIconButton label={t.tr("copy")} Icon={CopyIcon} buttonProps={{ onClick: buttonClick(copy), "data-testid": "kept-copy" } as never} />
+        <TooltipIconButton label={t.tr("delete")} Icon={TrashIcon} buttonProps={{ onClick: buttonClick(confirm.ask), "data-testid": "kept-delete" } as never} />
+      </EditableCard>
+      {confirm.dialog}
     </>
   );
 }

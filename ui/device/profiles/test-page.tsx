@@ -3,16 +3,8 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { IDeviceData, IReadOnlyData, ISystemData } from "../../../bridge";
-import {
-  fixUserSetting,
-  IDeviceSetting,
-  IHWUserSetting,
-  IUserSetting,
-  IVersion,
-  IVqSetting,
-  newUuid,
-  toHidKey,
-} from "../../../model";
+import { IDeviceSetting, IHWUserSetting, IVqSetting, toHidKey, type IUserSetting } from "../../../model";
+import { addProfile, testUserSetting } from "../../foundation/actions/test-fixtures";
 import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
 import { DisplayDeviceProvider, SelectionProvider, useDisplayDevice, type IDisplayDevice } from "../../foundation/context";
 import { AppStoreProvider, createAppStore, initialDeviceData, initialReadOnlyData, initialSystemData, type AppStoreApi } from "../../foundation/store";
@@ -50,15 +42,8 @@ export function hardDevice(slots = 3): IDeviceSetting {
 
 /** A repaired software setting of the device, with further profiles by name and type. */
 export function softSetting(device: IDeviceSetting = SOFT_DEVICE, extra: { name: string; type: "default" | "application" }[] = []): IUserSetting {
-  const setting = fixUserSetting(new IUserSetting(), device, { version: new IVersion(), pathExists: () => true });
-  setting.profile.item[0]!.name = "Profile";
-  for (const { name, type } of extra) {
-    const copy = structuredClone(setting.profile.item[0]!);
-    copy.id = newUuid();
-    copy.name = name;
-    copy.type = type;
-    setting.profile.item.push(copy);
-  }
+  const setting = testUserSetting(device);
+  for (const { name, type } of extra) addProfile(setting, name, type);
   return setting;
 }
 

@@ -2,12 +2,12 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import fc from "fast-check";
-import { Component, type ReactNode } from "react";
 import { emptyUpdateInfo, IPC_EVENT_CHANNELS, type IpcEventChannel } from "../../../bridge";
 import { IDeviceSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../../model";
 import { initialDeviceData, initialReadOnlyData, initialSystemData } from "../store";
 import { App } from "./app";
 import { resetCallbacksForTest } from "./ipc-callbacks";
+import { CatchErrors } from "../widgets/testing";
 import { testBridge, type TestBridge } from "./test-bridge";
 
 const glide = new IDeviceSetting({ vid: 0x0f10, pid: 0x0001, rev: 0x0100, name: "Glide", type: "Soft" });
@@ -157,19 +157,6 @@ const step = fc.oneof(
 );
 type Step = typeof step extends fc.Arbitrary<infer S> ? S : never;
 
-class Boundary extends Component<{ caught: unknown[]; children?: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown) {
-    this.props.caught.push(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
-
 // The page's own console lines are tagged "[...]"; a caught listener failure is one of them but is a crash.
 const isCrashLine = (args: unknown[]) =>
   typeof args[0] !== "string" || !args[0].startsWith("[") || args[0].startsWith("[ipc] listener of");
@@ -212,9 +199,9 @@ describe("App under bad bridge payloads", () => {
         const caught: unknown[] = [];
         try {
           render(
-            <Boundary caught={caught}>
+            <CatchErrors caught={caught}>
               <App />
-            </Boundary>,
+            </CatchErrors>,
           );
           for (const s of steps) {
             play(s);

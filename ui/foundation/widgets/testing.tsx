@@ -1,6 +1,6 @@
 // Drawing widgets in tests inside the page's theme.
 import { render, type RenderOptions } from "@testing-library/react";
-import type { ReactElement, ReactNode } from "react";
+import { Component, type ReactElement, type ReactNode } from "react";
 import { appTheme, AppThemeProvider } from "../theme";
 import { useValueState, type ValueHolder } from "../store";
 
@@ -63,4 +63,18 @@ export function tokenVar(token: string): string {
   const found = appTheme.tokens.getByName("colors." + token);
   if (!found) throw new Error("no colour token " + token);
   return `var(${found.extensions.cssVar!.var})`;
+}
+
+/** Draws its children until one throws; what was thrown is kept in `caught` (property tests). */
+export class CatchErrors extends Component<{ caught: unknown[]; children?: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    this.props.caught.push(error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
