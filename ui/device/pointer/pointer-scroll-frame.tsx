@@ -35,6 +35,8 @@ export function PointerScrollFrame({ disclosure }: PointerScrollFrameProps) {
             _hover={{ bg: themeColors.Lv2 }}
             color="vq.Text.white"
             borderRadius="20px"
+            fontSize="12px"
+            px="12px"
             displayText={pointer.tr("openSetting")}
             onClick={openSystemPointerSettings}
             data-testid={ElementId.PointerScrollFrame.macPointer}

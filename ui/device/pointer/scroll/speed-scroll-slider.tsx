@@ -33,7 +33,7 @@ export function SpeedScrollSlider({ titleKey, lowWordKey, highWordKey, value, se
       <Text id={titleId} fontSize="12px" mt="-4px" data-testid={ElementId.SpeedScrollSlider.title}>
         {title}
       </Text>
-      <Flex align="center" gap="24px">
+      <Flex align="flex-end" gap="24px">
         <Text fontSize="14px" whiteSpace="nowrap">
           {textOf(lowWordKey)}
         </Text>
