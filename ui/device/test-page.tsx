@@ -1,12 +1,14 @@
 // Device-page dialogs in tests: a "Hard" mouse with on-board memory and a "Soft"
 // one with CPI stages, drawn inside the store and the device-page contexts, with
 // every bridge request recorded.
-import { act } from "@testing-library/react";
+import { act, fireEvent } from "@testing-library/react";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ReactElement, ReactNode } from "react";
 import type { IDeviceData, IDeviceInfo } from "../../bridge";
 import { IDeviceSetting, IHWUserSetting, newUuid, toHidKey, type IUserSetting } from "../../model";
 import { testUserSetting } from "../foundation/actions/test-fixtures";
 import { editUserSetting } from "../foundation/actions/user-setting-edit";
+import { changeLanguage } from "../foundation/i18n";
 import { DisplayDeviceProvider, FunctionViewProvider, SelectionProvider } from "../foundation/context";
 import { AppStoreProvider, createAppStore, initialDeviceData, type AppStoreApi } from "../foundation/store";
 import { recordingIpc, type RecordedRequest } from "../foundation/store/test-recorder";
@@ -166,4 +168,34 @@ export function drawOnDevicePage(ui: ReactElement, data: PageData): DrawnPage {
 /** Clears the toasts a test left. */
 export function clearToasts(): void {
   act(() => toaster.remove());
+}
+
+/**
+ * Fake timers for tests of slider commits, with the English texts and the
+ * commit's console line kept quiet; the toasts left are cleared after each test.
+ */
+export function useSliderTestTimers(): void {
+  beforeEach(() => {
+    changeLanguage("en");
+    vi.useFakeTimers();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    clearToasts();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
+
+/** Lets `ms` of fake time pass. */
+export const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+/** Presses keys on a slider's thumb: it takes keys only while focused, and settles a microtask later. */
+export async function pressKeys(thumb: HTMLElement, ...keys: string[]): Promise<void> {
+  await act(async () => thumb.focus());
+  for (const key of keys) {
+    await act(async () => {
+      fireEvent.keyDown(thumb, { key });
+    });
+  }
 }

@@ -5,5 +5,5 @@ export { PointerScrollFrame, type PointerScrollFrameProps } from "./pointer-scro
 export { ScrollSettingModal, type ScrollSettingModalProps } from "./scroll/scroll-setting-modal";
 export { ScrollSpeedPanel } from "./scroll/scroll-speed-panel";
 export { SpeedScrollSlider, type SpeedScrollSliderProps } from "./scroll/speed-scroll-slider";
-export { DialogTitle, type DialogTitleProps } from "./dialog-title";
+export { DialogTitle, TitledModal, type DialogTitleProps, type TitledModalProps } from "./titled-modal";
 export { CpiIcon, PointerIcon, ScrollIcon, HoldIcon, SwitchIcon } from "./icons";

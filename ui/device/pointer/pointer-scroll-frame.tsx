@@ -4,9 +4,9 @@ import { Flex } from "@chakra-ui/react";
 import { useDisplayDevice } from "../../foundation/context";
 import { ElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
-import { BaseModal, LinkButton, type Disclosure } from "../../foundation/widgets";
-import { DialogTitle } from "./dialog-title";
+import { LinkButton, type Disclosure } from "../../foundation/widgets";
 import { PointerIcon } from "./icons";
+import { TitledModal } from "./titled-modal";
 
 export interface PointerScrollFrameProps {
   /** Open state, owned by the opener (the quick-settings menu). */
@@ -22,11 +22,11 @@ export function PointerScrollFrame({ disclosure }: PointerScrollFrameProps) {
   const pointer = useTranslator("pointer");
   const { themeColors } = useDisplayDevice();
   return (
-    <BaseModal
+    <TitledModal
       disclosure={disclosure}
-      size="md"
-      contentProps={{ pt: "32px", "data-testid": "pointer-scroll-frame" } as never}
-      header={<DialogTitle Icon={PointerIcon} title={pointer.tr("title")} color={themeColors.Lv2} />}
+      Icon={PointerIcon}
+      title={pointer.tr("title")}
+      testId="pointer-scroll-frame"
       body={
         <Flex justify="center" py="16px">
           <LinkButton

@@ -44,6 +44,8 @@ export function ConnectionSlotSetting() {
   const inUse = deviceInfo.connecterId;
   const cellLabels = connectionChoices.map((c) => connectT.tr(c));
 
+  // Every slot's control: three cells without text, named by their connection.
+  const slotRadio = { values: ["", "", ""], cellLabels, oneWPx: 70, hPx: 32, primaryColor: "vq.global.option_Lv2", onChange: () => {} };
   let editableOrder = 0;
   const rows = [...Array(CONNECTION_SLOT_COUNT).keys()].map((d) => {
     const n = d + 1;
@@ -51,54 +53,26 @@ export function ConnectionSlotSetting() {
     const t0 = connectionChoices.indexOf(type as (typeof connectionChoices)[number]);
     let label: ReactNode;
     let radio: ReactNode;
-    if (editable.has(n)) {
+    if (!editable.has(n)) {
+      label = t.tr("connectN", { n });
+      radio = <StyledRadio {...slotRadio} icons={choiceIcons} index={t0} fixedIndex={t0} />;
+    } else {
       label = channelMark(editableOrder++);
-      if (inUse === n || d >= slots.length) {
-        // The slot in use keeps its connection: only its own icon is shown.
-        radio = (
+      // The slot in use keeps its connection (only its own icon is shown), and a
+      // slot the stored list lacks cannot be written.
+      radio =
+        inUse === n || d >= slots.length ? (
+          <StyledRadio {...slotRadio} icons={choiceIcons.map((Icon, c) => (c === t0 ? Icon : null))} index={t0} fixedIndex={t0} />
+        ) : (
           <StyledRadio
-            values={["", "", ""]}
-            icons={choiceIcons.map((Icon, c) => (c === t0 ? Icon : null))}
-            cellLabels={cellLabels}
-            index={t0}
-            fixedIndex={t0}
-            onChange={() => {}}
-            oneWPx={70}
-            hPx={32}
-            primaryColor="vq.global.option_Lv2"
-          />
-        );
-      } else {
-        radio = (
-          <StyledRadio
-            values={["", "", ""]}
+            {...slotRadio}
             icons={choiceIcons}
-            cellLabels={cellLabels}
             index={t0}
             disableIndex={[WIRED_CELL]}
             onChange={(cell) => hwUser.setValue({ act: HWUserSettingAct.edit_hw_connection_type, index: d, val: connectionChoices[cell] })}
-            oneWPx={70}
-            hPx={32}
-            primaryColor="vq.global.option_Lv2"
             bgColor="vq.bg.base_100"
           />
         );
-      }
-    } else {
-      label = t.tr("connectN", { n });
-      radio = (
-        <StyledRadio
-          values={["", "", ""]}
-          icons={choiceIcons}
-          cellLabels={cellLabels}
-          index={t0}
-          fixedIndex={t0}
-          onChange={() => {}}
-          oneWPx={70}
-          hPx={32}
-          primaryColor="vq.global.option_Lv2"
-        />
-      );
     }
     return (
       <Box key={n} data-testid={`connection-slot-${n}`}>

@@ -10,23 +10,24 @@ export function ReportRateIcon(props: IconProps) {
   );
 }
 
-/** The mark of the first changeable connection slot: one pip in a ring. */
-export function ChannelMark1Icon(props: IconProps) {
-  return (
-    <IconBase {...props} viewBox="0 0 24 24">
-      <path fillRule="evenodd" d="M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18Zm0 1.8a7.2 7.2 0 1 0 0 14.4a7.2 7.2 0 0 0 0-14.4Z" />
-      <circle cx="12" cy="12" r="2.6" />
-    </IconBase>
-  );
+const RING = "M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18Zm0 1.8a7.2 7.2 0 1 0 0 14.4a7.2 7.2 0 0 0 0-14.4Z";
+
+/** Pips in a ring: the marks of the first and second changeable connection slots. */
+function channelMark(pips: readonly (readonly [number, number])[]) {
+  return function ChannelMarkIcon(props: IconProps) {
+    return (
+      <IconBase {...props} viewBox="0 0 24 24">
+        <path fillRule="evenodd" d={RING} />
+        {pips.map(([cx, r]) => (
+          <circle key={cx} cx={cx} cy="12" r={r} />
+        ))}
+      </IconBase>
+    );
+  };
 }
 
-/** The mark of the second changeable connection slot: two pips in a ring. */
-export function ChannelMark2Icon(props: IconProps) {
-  return (
-    <IconBase {...props} viewBox="0 0 24 24">
-      <path fillRule="evenodd" d="M12 3a9 9 0 1 1 0 18a9 9 0 0 1 0-18Zm0 1.8a7.2 7.2 0 1 0 0 14.4a7.2 7.2 0 0 0 0-14.4Z" />
-      <circle cx="8.8" cy="12" r="2.2" />
-      <circle cx="15.2" cy="12" r="2.2" />
-    </IconBase>
-  );
-}
+export const ChannelMark1Icon = channelMark([[12, 2.6]]);
+export const ChannelMark2Icon = channelMark([
+  [8.8, 2.2],
+  [15.2, 2.2],
+]);

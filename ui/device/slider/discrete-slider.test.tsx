@@ -1,26 +1,15 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { describe, it, expect, vi } from "vitest";
+import { screen } from "@testing-library/react";
 import { renderInTheme } from "../../foundation/widgets/testing";
+import { advance as wait, pressKeys, useSliderTestTimers } from "../test-page";
 import { SliderCommitGate } from "./commit-timer";
 import { DiscreteSlider } from "./discrete-slider";
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSliderTestTimers();
 
 const thumb = () => screen.getByRole("slider");
 const bubble = () => screen.getByTestId("discrete-slider-value").textContent;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-async function keys(...names: string[]) {
-  await act(async () => thumb().focus());
-  for (const k of names) {
-    await act(async () => {
-      fireEvent.keyDown(thumb(), { key: k });
-    });
-  }
-}
+const keys = (...names: string[]) => pressKeys(thumb(), ...names);
 
 function slider(stored: number, seen: number[], open = true) {
   return (
@@ -32,7 +21,7 @@ function slider(stored: number, seen: number[], open = true) {
 
 describe("DiscreteSlider", () => {
   it("commits the last value once, 800 ms after the last change, even when it equals the stored one", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     const seen: number[] = [];
     renderInTheme(slider(5, seen));
     await keys("ArrowRight", "ArrowRight");

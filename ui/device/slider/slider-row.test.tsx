@@ -1,18 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { act, fireEvent, screen } from "@testing-library/react";
-import { changeLanguage } from "../../foundation/i18n";
+import { describe, it, expect, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/react";
 import { renderInTheme, WithHolder } from "../../foundation/widgets/testing";
+import { advance as wait, pressKeys, useSliderTestTimers } from "../test-page";
 import { SliderCommitGate } from "./commit-timer";
 import { SliderRow, typedSliderValue } from "./slider-row";
 
-beforeEach(() => {
-  changeLanguage("en");
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSliderTestTimers();
 
 function draw(initial = 800, range = { min: 200, max: 3000 }) {
   const seen: number[] = [];
@@ -25,15 +18,8 @@ function draw(initial = 800, range = { min: 200, max: 3000 }) {
 }
 
 const thumb = () => screen.getByRole("slider");
-/** The slider takes keys only while its thumb has the focus; its state settles a microtask later. */
-async function key(k: string) {
-  await act(async () => thumb().focus());
-  await act(async () => {
-    fireEvent.keyDown(thumb(), { key: k });
-  });
-}
+const key = (k: string) => pressKeys(thumb(), k);
 const field = () => screen.getByRole("textbox") as HTMLInputElement;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 function type(text: string) {
   fireEvent.focus(field());
   fireEvent.change(field(), { target: { value: text } });
@@ -57,7 +43,7 @@ describe("typed slider values", () => {
 
 describe("SliderRow", () => {
   it("stores a moved value once, 800 ms after the last change, with its console line", async () => {
-    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     const { seen } = draw();
     await key("ArrowRight");
     await key("ArrowRight");

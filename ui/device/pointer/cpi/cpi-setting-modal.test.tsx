@@ -1,33 +1,14 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { describe, it, expect, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { changeLanguage } from "../../../foundation/i18n";
-import { clearToasts, drawOnDevicePage, hardDevice, hwSetting, softCpiDevice } from "../../test-page";
+import { advance as wait, drawOnDevicePage, hardDevice, hwSetting, pressKeys as press, softCpiDevice, useSliderTestTimers } from "../../test-page";
 import { testUserSetting } from "../../../foundation/actions/test-fixtures";
 import { CpiSettingModal } from "./cpi-setting-modal";
 
-beforeEach(() => {
-  changeLanguage("en");
-  vi.useFakeTimers();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  clearToasts();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSliderTestTimers();
 
 const open = (onClose = () => {}) => <CpiSettingModal disclosure={{ isOpen: true, onClose }} />;
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const sliders = () => screen.getAllByRole("slider");
-async function press(slider: HTMLElement, ...keys: string[]) {
-  await act(async () => slider.focus());
-  for (const key of keys) {
-    await act(async () => {
-      fireEvent.keyDown(slider, { key });
-    });
-  }
-}
 
 function hardPage(options: Parameters<typeof hwSetting>[1] = {}, hwDevice: Record<string, unknown> = {}) {
   const device = hardDevice(hwDevice);

@@ -3,7 +3,7 @@ import { Box, Flex, VStack } from "@chakra-ui/react";
 import { useDisplayDevice } from "../../../foundation/context";
 import { useTranslator } from "../../../foundation/i18n";
 import { SliderRow, type SliderRange } from "../../slider";
-import { DialogTitle } from "../dialog-title";
+import { DialogTitle } from "../titled-modal";
 import { CpiIcon } from "../icons";
 import { CpiCard } from "./cpi-card";
 import type { CpiProfile } from "./cpi-profile";
@@ -14,7 +14,7 @@ export function CpiStages({ cpi, range }: { cpi: CpiProfile; range: SliderRange 
   return (
     <VStack align="center" gap="12px" data-testid="cpi-stages">
       <Flex w="488px">
-        <DialogTitle Icon={CpiIcon} title={pointer.tr("title")} color={themeColors.Lv2} />
+        <DialogTitle Icon={CpiIcon} title={pointer.tr("title")} />
       </Flex>
       {cpi.stages.map(({ index, value }) => (
         <CpiCard key={index}>

@@ -1,30 +1,11 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { changeLanguage } from "../../../foundation/i18n";
+import { describe, it, expect } from "vitest";
+import { screen, within } from "@testing-library/react";
 import { testDevice, testUserSetting } from "../../../foundation/actions/test-fixtures";
-import { clearToasts, drawOnDevicePage } from "../../test-page";
+import { advance as wait, drawOnDevicePage, pressKeys as press, useSliderTestTimers } from "../../test-page";
 import { ScrollSettingModal } from "./scroll-setting-modal";
 
-beforeEach(() => {
-  changeLanguage("en");
-  vi.useFakeTimers();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(() => {
-  clearToasts();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+useSliderTestTimers();
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
-async function press(slider: HTMLElement, ...keys: string[]) {
-  await act(async () => slider.focus());
-  for (const key of keys) {
-    await act(async () => {
-      fireEvent.keyDown(slider, { key });
-    });
-  }
-}
 
 function draw(device = testDevice()) {
   const usr = testUserSetting(device);

@@ -1,10 +1,9 @@
 // The scroll dialog: vertical and horizontal scroll speed of a software-mode profile.
-import { useDisplayDevice } from "../../../foundation/context";
 import { useTranslator } from "../../../foundation/i18n";
-import { BaseModal, type Disclosure } from "../../../foundation/widgets";
+import type { Disclosure } from "../../../foundation/widgets";
 import { SliderCommitGate } from "../../slider";
-import { DialogTitle } from "../dialog-title";
 import { ScrollIcon } from "../icons";
+import { TitledModal } from "../titled-modal";
 import { ScrollSpeedPanel } from "./scroll-speed-panel";
 
 export interface ScrollSettingModalProps {
@@ -19,13 +18,12 @@ export interface ScrollSettingModalProps {
 /** Edits the software profile being edited (`useSelection`) of the displayed device. */
 export function ScrollSettingModal({ disclosure }: ScrollSettingModalProps) {
   const scrollT = useTranslator("scroll");
-  const { themeColors } = useDisplayDevice();
   return (
-    <BaseModal
+    <TitledModal
       disclosure={disclosure}
-      size="md"
-      contentProps={{ pt: "32px", "data-testid": "scroll-setting-modal" } as never}
-      header={<DialogTitle Icon={ScrollIcon} title={scrollT.tr("title")} color={themeColors.Lv2} />}
+      Icon={ScrollIcon}
+      title={scrollT.tr("title")}
+      testId="scroll-setting-modal"
       body={
         <SliderCommitGate value={disclosure.isOpen}>
           <ScrollSpeedPanel />
