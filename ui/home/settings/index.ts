@@ -1,0 +1,2 @@
+export { SettingMenu } from "./setting-menu";
+export { SettingsIcon } from "./icons";

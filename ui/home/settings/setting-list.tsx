@@ -1,0 +1,24 @@
+// The rows of the settings dialog, in order.
+import { GridList, GridListScroll } from "../../foundation/widgets";
+import { KeyboardLayoutSetting } from "./keyboard-layout-setting";
+import { LanguageSetting } from "./language-setting";
+import { LicenseSetting } from "./license-setting";
+import { NotificationSetting } from "./notification-setting";
+import { SettingListContext } from "./setting-row";
+import { ThemeSetting } from "./theme-setting";
+import { UpdateSetting } from "./update-setting";
+
+export function SettingList() {
+  return (
+    <GridList context={SettingListContext} contextValue={{ gridRows: "1fr 200px", selectType: "none" }} boxProps={{ userSelect: "none" }}>
+      <GridListScroll boxProps={{ h: "50vh" }}>
+        <LanguageSetting />
+        <UpdateSetting />
+        <NotificationSetting />
+        <ThemeSetting />
+        <KeyboardLayoutSetting />
+        <LicenseSetting />
+      </GridListScroll>
+    </GridList>
+  );
+}
