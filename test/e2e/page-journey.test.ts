@@ -16,8 +16,9 @@ const serviceLines: string[] = [];
 const pageLines: string[] = [];
 const pageErrors: string[] = [];
 
-// The disconnected twin of the default scenario (vid 0x2f6b, pid 0x0102).
+// The disconnected twin of the default scenario (vid 0x2f6b, pid 0x0102), and the connected one.
 const LATE_MOUSE = "vid2f6b_pid0102_rev0001";
+const FIRST_MOUSE = "vid2f6b_pid0101_rev0001";
 
 // This project is type-checked without the DOM library: name what is read.
 type Attributed = { getAttribute(name: string): string | null };
@@ -54,9 +55,12 @@ describe("the page with the utility and the stand-in service", () => {
   });
 
   it("lists a mouse as soon as the service reports it", async () => {
+    // While the first connection of the same mouse is synced, its card stands for both.
     expect(svc.service.plug(LATE_MOUSE)).toBe(true);
+    expect(svc.service.unplug(FIRST_MOUSE)).toBe(true);
     await expect.poll(entryKeys, { timeout: 10000 }).toContain(LATE_MOUSE);
-    expect(await page.locator(`[data-key=${LATE_MOUSE}]`).textContent()).toBe("ZELT Pro");
+    expect(await entryKeys()).not.toContain(FIRST_MOUSE);
+    expect(await page.locator(`[data-key=${LATE_MOUSE}] [data-testid=device-logo]`).getAttribute("data-logo")).toBe("zelt_pro");
   });
 
   it("switches to the device page and back", async () => {

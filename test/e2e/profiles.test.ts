@@ -131,6 +131,8 @@ describe("software-mode profiles, an application and the backup", () => {
     await page.locator("[data-testid=drawer-close]").click();
     await backToHome(page);
 
+    // While the original connection is synced the home screen shows one card for both: let it go first.
+    expect(run.svc.service.unplug(ZELT)).toBe(true);
     expect(run.svc.service.plug(TWIN)).toBe(true);
     await page.locator(`[data-testid=device-entry][data-key="${TWIN}"]`).waitFor({ timeout: 10000 });
     await openDevicePage(page, TWIN);

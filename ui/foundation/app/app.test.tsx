@@ -45,7 +45,7 @@ describe("App", () => {
     act(() => bridge.emit("sendSystemData", { ...initialSystemData(), vq: new IVqSetting({ language: "en" }) }));
     act(() => bridge.emit("updateDeviceData", snapshot()));
     const entry = await screen.findByTestId("device-entry");
-    expect(entry.textContent).toBe("Glide\nPro");
+    expect(entry.getAttribute("data-key")).toBe(HID);
 
     await userEvent.click(entry);
     expect(screen.queryByTestId("top-page")).toBeNull();
