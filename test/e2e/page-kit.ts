@@ -18,6 +18,8 @@ export interface PageRun {
   pageErrors: string[];
   /** Log lines of the stand-in service. */
   serviceLines: string[];
+  /** Channels of the bridge requests the page sent, in order. */
+  pageRequests: string[];
   /** The utility's settings folder, which the stand-in reads too. */
   settingsDir: string;
   close(): Promise<void>;
@@ -48,6 +50,17 @@ export async function openPageRun(options: PageRunOptions = {}): Promise<PageRun
   const pageErrors: string[] = [];
   page.on("console", (message) => pageLines.push(message.text()));
   page.on("pageerror", (error) => pageErrors.push(String(error)));
+  const pageRequests: string[] = [];
+  page.on("websocket", (socket) =>
+    socket.on("framesent", (frame) => {
+      try {
+        const message = JSON.parse(String(frame.payload)) as { kind?: unknown; channel?: unknown };
+        if (message.kind === "request" && typeof message.channel === "string") pageRequests.push(message.channel);
+      } catch {
+        // Not a bridge message.
+      }
+    }),
+  );
   await page.goto(address);
   await page.locator("[data-testid=top-page]").waitFor();
   return {
@@ -59,6 +72,7 @@ export async function openPageRun(options: PageRunOptions = {}): Promise<PageRun
     pageLines,
     pageErrors,
     serviceLines,
+    pageRequests,
     settingsDir,
     close: async () => {
       await browser.close();
