@@ -5,21 +5,21 @@ import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 import { emptyUpdateInfo, type IDeviceData, type IReadOnlyData, type ISystemData } from "../bridge";
 import { windowOptions } from "../main/app";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../main/shell/linux-host";
 import { IDeviceSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
 
-const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
-const PAGE = join(REPO, "dist", "page");
+export const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
+export const PAGE = join(REPO, "dist", "page");
 const CHROMIUM = process.env.DRAVIMO_CHROMIUM || "/usr/bin/chromium";
 const RUNS = 15;
 const WINDOW = windowOptions("en");
 const SIZE_TARGET_KB = 500;
 const DRAW_TARGET_MS = 400;
 
-function percentile(sorted: number[], p: number): number {
+export function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
@@ -44,7 +44,14 @@ function measureSize(): void {
   );
 }
 
-function snapshots(): { system: ISystemData; device: IDeviceData; readonly: IReadOnlyData } {
+/** What the main process sends the page on rendererStarted. */
+export interface PageSnapshots {
+  system: ISystemData;
+  device: IDeviceData;
+  readonly: IReadOnlyData;
+}
+
+function snapshots(): PageSnapshots {
   const setting = new IDeviceSetting({ vid: 0x2f6b, pid: 0x0101, rev: 1, name: "ZELT Pro", type: "Soft" });
   const hidKey = toHidKey(setting);
   return {
@@ -71,7 +78,16 @@ const WATCH = `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function measureFirstDraw(): Promise<void> {
+export interface PageHost {
+  /** A new window of the built page; gives the address its page is opened at. */
+  open(): string;
+  /** Closes the window of the last `open`. */
+  done(): void;
+  close(): Promise<void>;
+}
+
+/** The Linux host serving the built page, answering rendererStarted with the snapshots as the main process does. */
+export async function startPageHost(data: PageSnapshots): Promise<PageHost> {
   const log: string[] = [];
   const host = new LinuxHost({
     programFolder: REPO,
@@ -81,39 +97,56 @@ async function measureFirstDraw(): Promise<void> {
     exit: () => {},
   });
   await host.whenReady();
-  const data = snapshots();
   let current: ReturnType<LinuxHost["createWindow"]> | undefined;
-  // What the main process does on rendererStarted: the three snapshots.
   host.handle("rendererStarted", () => {
     current?.send("sendSystemData", data.system);
     current?.send("updateDeviceData", data.device);
     current?.send("updateReadOnlyData", data.readonly);
   });
-  const browser = await chromium.launch({ executablePath: CHROMIUM, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
+  return {
+    open: () => {
       const before = log.length;
-      current = host.createWindow(
-        WINDOW,
-        { onNavigate: () => {}, onClosed: () => {} },
-      );
+      current = host.createWindow(WINDOW, { onNavigate: () => {}, onClosed: () => {} });
       current.loadPage(join(PAGE, "index.html"));
       const line = log.slice(before).find((l) => l.startsWith(PAGE_ADDRESS_LINE));
       if (!line) throw new Error("no page address printed");
-      // A fresh context each time: nothing cached from the run before.
-      const context = await browser.newContext({ viewport: { width: 1000, height: 680 } });
-      await context.addInitScript({ content: WATCH });
-      const page = await context.newPage();
-      await page.goto(line.slice(PAGE_ADDRESS_LINE.length).trim());
-      await page.waitForFunction(() => (globalThis as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 15000 });
-      times.push(await page.evaluate(() => (globalThis as unknown as { __drawnAt: number }).__drawnAt));
-      await context.close();
-      current.close();
+      return line.slice(PAGE_ADDRESS_LINE.length).trim();
+    },
+    done: () => current?.close(),
+    close: () => host.server.close(),
+  };
+}
+
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
+}
+
+/** Opens the address in a fresh context (nothing cached from the run before), `watch` running first; gives its __drawnAt. */
+export async function timeOpen(browser: Browser, address: string, watch: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 680 } });
+  try {
+    await context.addInitScript({ content: watch });
+    const page = await context.newPage();
+    await page.goto(address);
+    await page.waitForFunction(() => (globalThis as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 15000 });
+    return await page.evaluate(() => (globalThis as unknown as { __drawnAt: number }).__drawnAt);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureFirstDraw(): Promise<void> {
+  const host = await startPageHost(snapshots());
+  const browser = await launchBenchBrowser();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      times.push(await timeOpen(browser, host.open(), WATCH));
+      host.done();
     }
   } finally {
     await browser.close();
-    await host.server.close();
+    await host.close();
   }
   times.sort((a, b) => a - b);
   console.log(

@@ -1,0 +1,136 @@
+// The home screen: page open to the cards drawn with their pictures, beside a
+// bare page of the same toolkit (React and Chakra, one box) opened in the same
+// run from a plain local server, and the ratio of the two.
+import { createServer, type Server } from "node:http";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "esbuild";
+import { emptyUpdateInfo } from "../bridge";
+import { IDeviceSetting, IHWUserSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
+import { launchBenchBrowser, PAGE, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
+
+const RUNS = 15;
+const RATIO_TARGET = 1.5;
+const SCENARIO = join(REPO, "service", "scenarios", "default.json");
+
+/** The default scenario's connected mice, as the main process would send them. */
+function homeSnapshots(): PageSnapshots {
+  const scenario = JSON.parse(readFileSync(SCENARIO, "utf8")) as { mice: { setting: unknown; connected: boolean; connect: string; battery: number; serial?: string; fw_version?: string }[] };
+  const device: PageSnapshots["device"] = { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
+  for (const mouse of scenario.mice.filter((m) => m.connected)) {
+    const setting = new IDeviceSetting(mouse.setting);
+    const key = toHidKey(setting);
+    device.devSetting[key] = setting;
+    const info = { isConnected: true, connectType: mouse.connect as "wired", connecterId: 1, batteryValue: mouse.battery };
+    if (mouse.serial) {
+      device.hwUsr[mouse.serial] = IHWUserSetting.fromLive({ mouse: { serial: mouse.serial, information: setting, vq_enable: true }, hardware: { fw_version: mouse.fw_version } });
+      device.devInfo[mouse.serial] = info;
+    } else {
+      device.usr[key] = new IUserSetting();
+      device.devInfo[key] = info;
+    }
+  }
+  return {
+    system: { version: new IVersion(), isWindows: false, vq: new IVqSetting({ language: "en" }) },
+    device: JSON.parse(JSON.stringify(device)) as PageSnapshots["device"],
+    readonly: { appIconMap: {}, appList: [], VQUpdateInfo: emptyUpdateInfo(), FWUpdateInfo: [], externalResource: { icon: [] }, isUpdateChecked: false },
+  };
+}
+
+// Runs before the page's script: notes the frame after the expected cards are drawn and their pictures decoded.
+const watchHome = (cards: number) => `(() => {
+  let waiting = false;
+  const seen = () => {
+    if (waiting) return;
+    const boxes = document.querySelectorAll("[data-testid=device-entry] [data-testid=device-picture-image]");
+    if (boxes.length < ${cards}) return;
+    waiting = true;
+    const urls = [...boxes].map((b) => (/url\\("?([^")]+)"?\\)/.exec(getComputedStyle(b).backgroundImage) || [])[1]);
+    Promise.all(urls.map((u) => { const i = new Image(); i.src = u; return i.decode(); }))
+      .then(() => requestAnimationFrame(() => { globalThis.__drawnAt = performance.now(); }))
+      .catch((e) => { console.error("picture not loaded", e); });
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+const WATCH_BARE = `(() => {
+  const seen = () => {
+    if (globalThis.__seen || !document.querySelector("[data-testid=bare]")) return;
+    globalThis.__seen = true;
+    requestAnimationFrame(() => { globalThis.__drawnAt = performance.now(); });
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+})();`;
+
+/** The bare page, bundled for production like the real one, served from a folder of its own. */
+async function serveBarePage(): Promise<{ address: string; close(): Promise<void> }> {
+  const folder = mkdtempSync(join(tmpdir(), "dravimo-bare-"));
+  await build({
+    entryPoints: [join(REPO, "bench", "bare-page", "main.tsx")],
+    bundle: true,
+    minify: true,
+    format: "esm",
+    jsx: "automatic",
+    define: { "process.env.NODE_ENV": '"production"' },
+    outfile: join(folder, "bare.js"),
+    logLevel: "error",
+  });
+  writeFileSync(join(folder, "index.html"), '<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./bare.js"></script></head><body><div id="app"></div></body></html>');
+  const files: Record<string, [string, Buffer]> = {
+    "/index.html": ["text/html; charset=utf-8", readFileSync(join(folder, "index.html"))],
+    "/bare.js": ["text/javascript; charset=utf-8", readFileSync(join(folder, "bare.js"))],
+  };
+  const server: Server = createServer((request, response) => {
+    const file = files[new URL(request.url ?? "/", "http://x").pathname];
+    if (!file) return void response.writeHead(404).end();
+    response.writeHead(200, { "content-type": file[0] }).end(file[1]);
+  });
+  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+  const port = (server.address() as { port: number }).port;
+  return {
+    address: `http://127.0.0.1:${port}/index.html`,
+    close: async () => {
+      await new Promise((done) => server.close(done));
+      rmSync(folder, { recursive: true, force: true });
+    },
+  };
+}
+
+const summary = (times: number[]) => `p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms`;
+
+export async function run(): Promise<void> {
+  if (!existsSync(join(PAGE, "index.html"))) {
+    console.log("dist/page is missing: run `npm run build` first");
+    return;
+  }
+  const data = homeSnapshots();
+  const cards = Object.keys(data.device.hwUsr).length + Object.keys(data.device.usr).length;
+  const host = await startPageHost(data);
+  const bare = await serveBarePage();
+  const browser = await launchBenchBrowser();
+  const home: number[] = [];
+  const plain: number[] = [];
+  try {
+    // Taken in turns, so both see the same machine.
+    for (let i = 0; i < RUNS; i++) {
+      plain.push(await timeOpen(browser, bare.address, WATCH_BARE));
+      home.push(await timeOpen(browser, host.open(), watchHome(cards)));
+      host.done();
+    }
+  } finally {
+    await browser.close();
+    await bare.close();
+    await host.close();
+  }
+  home.sort((a, b) => a - b);
+  plain.sort((a, b) => a - b);
+  const ratio = percentile(home, 50) / percentile(plain, 50);
+  console.log(`page open to ${cards} home cards drawn with their pictures: ${summary(home)}`);
+  console.log(`bare React + Chakra page open to its box drawn: ${summary(plain)}`);
+  console.log(`ratio of the medians: ${ratio.toFixed(2)} (aim at most ${RATIO_TARGET}; ${RUNS} runs each, headless Chromium)`);
+}
+
+// Run directly: `npx tsx bench/home.bench.ts`.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await run();
