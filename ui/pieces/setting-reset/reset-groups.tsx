@@ -2,7 +2,7 @@
 import { Box, Checkbox, Stack, type CheckboxRootProps } from "@chakra-ui/react";
 import { useTranslator, type I18nKey } from "../../foundation/i18n";
 import type { ValueHolder } from "../../foundation/store";
-import { FlashResetTargets, LocalResetTargets, ResetTargetGroup, type ResetCheckItem } from "./reset-targets";
+import { FlashResetTargets, LocalResetTargets, ResetTargetGroup } from "./reset-targets";
 
 interface CheckRowProps {
   text: string;
@@ -32,7 +32,7 @@ function CheckRow({ text, checked, disabled, onChange, style, testId }: CheckRow
 interface ResetCheckGroupProps<M extends ResetTargetGroup<K>, K extends string> {
   state: ValueHolder<M>;
   parent: I18nKey<"top">;
-  boxes: readonly { key: K; text: I18nKey<"top">; item: (model: M) => ResetCheckItem }[];
+  boxes: readonly { key: K; text: I18nKey<"top"> }[];
   style?: CheckboxRootProps;
   testId: string;
 }
@@ -42,7 +42,7 @@ function ResetCheckGroup<M extends ResetTargetGroup<K>, K extends string>({ stat
   const model = state.value;
   const all = ResetTargetGroup.IsAllChecked(model);
   const mixed = ResetTargetGroup.IsIndeterminate(model);
-  const items = boxes.map((c) => c.item(model));
+  const items = boxes.map((c) => model.item(c.key));
   return (
     <Stack gap="8px" py="12px" data-testid={testId}>
       <CheckRow
@@ -81,8 +81,8 @@ export function LocalSettingDeleteGroup({ state, style }: ResetGroupProps<LocalR
       state={state}
       parent="localSettingDelete"
       boxes={[
-        { key: "VqModeProfile", text: "vqSettingDelete", item: (m) => m.VqModeProfile },
-        { key: "HwModeProfile", text: "hwSettingDelete", item: (m) => m.HwModeProfile },
+        { key: "VqModeProfile", text: "vqSettingDelete" },
+        { key: "HwModeProfile", text: "hwSettingDelete" },
       ]}
       style={style}
       testId="reset-local"
@@ -96,8 +96,8 @@ export function FlashSettingDeleteGroup({ state, style }: ResetGroupProps<FlashR
       state={state}
       parent="flashSettingDelete"
       boxes={[
-        { key: "profile", text: "flashProfileDelete", item: (m) => m.profile },
-        { key: "pairing", text: "flashConnectionDelete", item: (m) => m.pairing },
+        { key: "profile", text: "flashProfileDelete" },
+        { key: "pairing", text: "flashConnectionDelete" },
       ]}
       style={style}
       testId="reset-flash"

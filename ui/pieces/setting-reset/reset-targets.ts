@@ -50,6 +50,10 @@ export abstract class ResetTargetGroup<K extends string> {
 
   abstract readonly keys: readonly K[];
 
+  item(key: K): ResetCheckItem {
+    return this.items[key];
+  }
+
   list(): ResetCheckItem[] {
     return this.keys.map((k) => this.items[k]);
   }
