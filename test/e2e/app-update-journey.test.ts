@@ -1,15 +1,16 @@
-// The application update in the built utility: the update question answered Yes
-// before any window exists opens the window with the update dialog, which
-// downloads the installer from the local update server with progress, survives a
-// broken download, starts the installer once for a double click, and shows the
-// release notes that the page fetches itself.
+// The application update in the built utility against the local update server.
+// From the settings dialog: the offered version's release notes, the download with
+// progress, and one installer start for a double click on "Update now". From the
+// update question answered Yes before any window exists: the window opens on the
+// download, which survives a stalled transfer; the detail view shows the release
+// notes, which the page fetches itself, with the icon list drawn sanitised.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
-import { desktopStandIns, startScenarioServer, type DesktopStandIns } from "./update-kit";
+import { desktopStandIns, partPercents, recordTexts, seenTexts, startScenarioServer, type DesktopStandIns } from "./update-kit";
 
 const INSTALLER = "files/Dravimo-6.1.0.pkg";
 
@@ -18,66 +19,69 @@ let desk: DesktopStandIns;
 let folder: string;
 let run: PageRun;
 
-beforeAll(async () => {
+const dialog = () => run.page.locator("[data-testid=update-modal-shell]");
+const title = () => run.page.locator("[data-testid=update-title]").textContent();
+const info = () => run.page.locator("[data-testid=update-info]").textContent();
+const ring = () => run.page.locator("[data-testid=download-progress]").textContent();
+const utilityCount = (line: string) => run.utility.lines.filter((l) => l === line).length;
+const APP_NOTES = [
+  "New features",
+  "Gesture editor: record a gesture again without closing the dialog.",
+  "Improvements",
+  "The device list opens faster at start.",
+  "Fixes",
+  "Key captions of the ISO layout are shown correctly.",
+];
+
+async function startRun(env: NodeJS.ProcessEnv, service = {}, prepare: (server: UpdateServer) => void = () => {}): Promise<void> {
   server = await startScenarioServer();
-  // An icon of the list carries markup that must never run in the page.
-  server.setDocument("resource.json", {
-    icon: [
-      { name: "app", viewBox: "0 0 24 24", type: "default", svg: "<rect x='3' y='3' width='18' height='18'/>" },
-      {
-        name: "new",
-        viewBox: "0 0 24 24",
-        type: "default",
-        svg: "<circle cx='12' cy='12' r='9' data-testid='new-icon-circle' onmouseover='window.__iconRan=1'/><script>window.__iconRan=1</script><foreignObject><img src=x onerror='window.__iconRan=1'></foreignObject>",
-      },
-    ],
-  });
-  // The first download stops half way, so its progress can be seen and its failure met.
-  server.fail(INSTALLER, "stall");
+  prepare(server);
   folder = mkdtempSync(join(tmpdir(), "dravimo-desk-"));
   desk = desktopStandIns(folder);
   run = await openPageRun({
-    // No window at start: the answer to the update question opens it.
-    service: { view: false },
-    env: {
-      DRAVIMO_UPDATE_BASE_URL: server.baseUrl,
-      PATH: desk.bin + ":" + (process.env.PATH ?? ""),
-      DISPLAY: ":0",
-      LC_ALL: "en_US.UTF-8",
-    },
+    service,
+    env: { DRAVIMO_UPDATE_BASE_URL: server.baseUrl, PATH: desk.bin + ":" + (process.env.PATH ?? ""), LC_ALL: "en_US.UTF-8", ...env },
   });
-});
+}
 
-afterAll(async () => {
+async function endRun(): Promise<void> {
   await run?.close();
   await server?.close();
   rmSync(folder, { recursive: true, force: true });
-});
+}
 
-const dialog = () => run.page.locator("[data-testid=update-modal-shell]");
-const title = () => run.page.locator("[data-testid=update-title]").textContent();
-const ring = () => run.page.locator("[data-testid=download-progress]").textContent();
-const utilityCount = (line: string) => run.utility.lines.filter((l) => l === line).length;
+describe("application update from the settings dialog", () => {
+  beforeAll(async () => {
+    // Sent in parts, so the download reports progress on its way.
+    await startRun({}, {}, (s) => s.fail(INSTALLER, "slow"));
+  });
+  afterAll(endRun);
 
-describe("application update", () => {
-  it("the update question answered Yes opens the window on the dialog, downloading with progress", async () => {
-    expect(desk.calls("zenity")[0]).toContain("Update notification");
-    expect(desk.calls("zenity")[0]).toContain("VESKAR Dravimo ver.6.1.0");
+  it("the settings dialog offers the version the start-up check found; the dialog shows its release notes", async () => {
+    // Without a question box on this desktop the start-up question is answered No.
+    await run.utility.waitForLine((l) => l.includes("no message box on this desktop"));
+    await run.page.getByRole("button", { name: "MenuFrame-Folder" }).click();
+    await run.page.locator("[data-testid=setting-menu]").waitFor();
+    await run.page.locator("[data-testid=updateTestCheck]").click();
+    await run.page.getByRole("button", { name: "Start update" }).click();
     await dialog().waitFor();
-    expect(await title()).toBe("Download");
-    expect(await run.page.locator("[data-testid=update-info]").textContent()).toBe("Downloading update installer (0.0 MB).\nPlease wait.");
-    // Half of the 81 bytes arrived.
-    await expect.poll(ring, { timeout: 10000 }).toBe("49%");
+    expect(await title()).toBe("Software update");
+    expect(await info()).toBe("A new version is available.\nStart download?");
+    expect(await run.page.locator("[data-testid=update-version]").textContent()).toBe("VESKAR Dravimo ver.6.1.0");
+
+    await run.page.locator("[data-testid=update-info-button]").click();
+    const items = run.page.locator("[data-testid=release-note-item]");
+    await expect.poll(() => items.allTextContents(), { timeout: 10000 }).toEqual(APP_NOTES);
+    await run.page.locator("[data-testid=release-note-modal]").getByLabel("close").click();
+    await run.page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
   });
 
-  it("a download that stops shows the download error after its time-out; Retry downloads it whole and reaches available", async () => {
-    await expect.poll(title, { timeout: 15000 }).toBe("Download error");
-    server.clearFailures();
-    await run.page.getByRole("button", { name: "Retry" }).click();
-    await expect.poll(title, { timeout: 15000 }).toBe("Download");
+  it("downloads the installer with progress and reaches available", async () => {
+    await recordTexts(run.page, "download-progress");
+    await run.page.getByRole("button", { name: "Download" }).click();
     await run.page.getByRole("button", { name: "Update now" }).waitFor({ timeout: 15000 });
-    expect(await run.page.locator("[data-testid=update-info]").textContent()).toBe("Software can be updated.\nProceed with update?");
-    expect(await run.page.locator("[data-testid=update-version]").textContent()).toBe("VESKAR Dravimo ver.6.1.0");
+    expect(partPercents(await seenTexts(run.page, "download-progress")).length).toBeGreaterThan(0);
+    expect(await info()).toBe("Software can be updated.\nProceed with update?");
   });
 
   it("a double click on Update now asks the shell to open the verified installer once", async () => {
@@ -90,19 +94,64 @@ describe("application update", () => {
     await expect.poll(() => desk.calls("xdg-open"), { timeout: 10000 }).toHaveLength(1);
     expect(desk.calls("xdg-open")[0]).toMatch(/\/Dravimo\/Dravimo-6\.1\.0\.pkg $/);
     expect(run.utility.lines.filter((l) => l.startsWith("[installAppUpdate] installer started"))).toHaveLength(1);
+    expect(run.pageErrors).toEqual([]);
+  });
+});
+
+describe("application update from the update question", () => {
+  beforeAll(async () => {
+    // No window at start: the answer Yes to the update question opens it.
+    await startRun({ DISPLAY: ":0" }, { view: false }, (s) => {
+      // An icon of the list carries markup that must never run in the page.
+      s.setDocument("resource.json", {
+        icon: [
+          { name: "app", viewBox: "0 0 24 24", type: "default", svg: "<rect x='3' y='3' width='18' height='18'/>" },
+          {
+            name: "new",
+            viewBox: "0 0 24 24",
+            type: "default",
+            svg: "<circle cx='12' cy='12' r='9' data-testid='new-icon-circle' onmouseover='window.__iconRan=1'/><script>window.__iconRan=1</script><foreignObject><img src=x onerror='window.__iconRan=1'></foreignObject>",
+          },
+        ],
+      });
+      // The first download stops half way, so its progress can be seen and its failure met.
+      s.fail(INSTALLER, "stall");
+    });
+  });
+  afterAll(endRun);
+
+  it("the update question answered Yes opens the window on the dialog, downloading with progress", async () => {
+    expect(desk.calls("zenity")[0]).toContain("Update notification");
+    expect(desk.calls("zenity")[0]).toContain("VESKAR Dravimo ver.6.1.0");
+    await dialog().waitFor();
+    expect(await title()).toBe("Download");
+    expect(await info()).toBe("Downloading update installer (0.0 MB).\nPlease wait.");
+    // Half of the 81 bytes arrived.
+    await expect.poll(ring, { timeout: 10000 }).toBe("49%");
   });
 
-  it("the detail view's application row shows the release notes the page fetched itself, across origins", async () => {
+  it("a download that stops shows the download error after its time-out; Retry downloads it whole and reaches available", async () => {
+    await expect.poll(title, { timeout: 15000 }).toBe("Download error");
+    server.clearFailures();
+    await run.page.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(title, { timeout: 15000 }).toBe("Download");
+    await run.page.getByRole("button", { name: "Update now" }).waitFor({ timeout: 15000 });
+    expect(await info()).toBe("Software can be updated.\nProceed with update?");
+    expect(await run.page.locator("[data-testid=update-version]").textContent()).toBe("VESKAR Dravimo ver.6.1.0");
+  });
+
+
+  it("the detail view lists the updates; the application row shows the release notes the page fetched itself, across origins", async () => {
+    await run.page.locator("[data-testid=update-info-button]").click();
+    await run.page.locator("[data-testid=update-detail]").waitFor();
+    expect(await run.page.locator("[data-testid=update-row-label]").allTextContents()).toEqual([
+      "VESKAR Dravimo ver.6.1.0",
+      "PELL Pro ver.1.0.3",
+      "VESKAR Receiver ver.2.1.0",
+    ]);
     await run.page.locator("[data-testid=update-detail] [data-testid=update-row]").first().click();
     const items = run.page.locator("[data-testid=release-note-item]");
-    await expect.poll(() => items.allTextContents(), { timeout: 10000 }).toEqual([
-      "New features",
-      "Gesture editor: record a gesture again without closing the dialog.",
-      "Improvements",
-      "The device list opens faster at start.",
-      "Fixes",
-      "Key captions of the ISO layout are shown correctly.",
-    ]);
+    await expect.poll(() => items.allTextContents(), { timeout: 10000 }).toEqual(APP_NOTES);
     expect(await run.page.locator("[data-testid=release-note-date]").textContent()).toBe("2025/06/02");
     expect(run.pageLines.some((l) => l.startsWith("Successfully fetched release note:"))).toBe(true);
 

@@ -2,6 +2,7 @@
 // scenario, and desktop helpers that record what they are asked instead of doing it.
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import { REPO } from "./helpers";
 
@@ -39,3 +40,32 @@ export function desktopStandIns(folder: string): DesktopStandIns {
     },
   };
 }
+
+type Texts = { textContent: string | null };
+type Observed = { __seen?: Record<string, string[]> };
+
+/**
+ * Records every text the element of `testId` shows from now on, however short it
+ * shows it: progress is read from the record, not from a look at the right moment.
+ */
+export function recordTexts(page: Page, testId: string): Promise<void> {
+  return page.evaluate((id) => {
+    const g = globalThis as unknown as Observed & {
+      document: { body: unknown; querySelector(s: string): Texts | null };
+      MutationObserver: new (cb: () => void) => { observe(target: unknown, options: object): void };
+    };
+    const seen = ((g.__seen ??= {})[id] = [] as string[]);
+    const look = () => {
+      const text = g.document.querySelector(`[data-testid=${id}]`)?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    };
+    new g.MutationObserver(look).observe(g.document.body, { subtree: true, childList: true, characterData: true });
+  }, testId);
+}
+
+export const seenTexts = (page: Page, testId: string): Promise<string[]> =>
+  page.evaluate((id) => (globalThis as unknown as Observed).__seen?.[id] ?? [], testId);
+
+/** The whole percents strictly between 0 and 100 among the texts. */
+export const partPercents = (texts: string[]): string[] =>
+  texts.filter((t) => /^\d+%$/.test(t) && Number.parseInt(t) > 0 && Number.parseInt(t) < 100);
