@@ -254,7 +254,7 @@ describe("App regressions from the fuzz", () => {
     expect(errors).toEqual([]);
   });
 
-  it("opens a mouse in hardware mode whose on-board button list holds a null", () => {
+  it("opens a mouse in hardware mode, read completely, whose on-board button list holds a null", () => {
     resetCallbacksForTest();
     bridge = testBridge();
     window.ipc = bridge.ipc;
@@ -263,6 +263,8 @@ describe("App regressions from the fuzz", () => {
       d.devSetting[HID].type = "Hard";
       d.hwUsr[SERIAL].mouse.information = { vid: 0x0f10, pid: 0x0001, rev: 0x0100 };
       d.hwUsr[SERIAL].mouse.vq_enable = false;
+      // Without a complete read the page would go back to the home screen.
+      d.hwUsr[SERIAL].mouse.readComplete = true;
       d.hwUsr[SERIAL].profile.item[0].button.item = [null, { name: "Button1", function: null }];
     });
     act(() => bridge.emit("updateDeviceData", data));
