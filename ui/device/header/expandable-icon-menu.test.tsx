@@ -48,7 +48,7 @@ describe("ExpandableIconMenu width", () => {
     fireEvent.click(screen.getByTestId("collapsed"));
     expect(isOpen()).toBe(true);
     expect(screen.getAllByTestId(/^entry-/)).toHaveLength(6);
-    expect(screen.getAllByTestId("quick-menu-divider")).toHaveLength(5);
+    expect(screen.getAllByTestId("pill-divider")).toHaveLength(5);
     expect(pill().getAttribute("aria-label")).toBe("si");
     expect(screen.getAllByTestId(/^entry-/).every((b) => b.getAttribute("aria-label") === "si")).toBe(true);
   });

@@ -85,7 +85,7 @@ export function ExpandableIconMenu({ iconButtonSizePx, boxProps, buttonProps, me
           <Fragment key={index}>
             {index > 0 ? (
               dividerProps ? (
-                <Box mx={`${DIVIDER_SPACE_PX}px`} flexShrink={0} data-testid="quick-menu-divider" {...dividerProps} />
+                <Box mx={`${DIVIDER_SPACE_PX}px`} flexShrink={0} data-testid="pill-divider" {...dividerProps} />
               ) : (
                 <Box w={`${2 * DIVIDER_SPACE_PX}px`} flexShrink={0} />
               )
