@@ -14,11 +14,13 @@ export interface SettingResetButtonProps {
   isAvailableHwMode?: boolean;
   /** Applied over the button's own; an onClick here replaces opening the dialog. */
   buttonProps?: ButtonProps;
+  /** Called after the dialog has sent its reset requests. */
+  onReset?: () => void;
 }
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
-export function SettingResetButton({ devKey, deviceSetting, isConnected = false, isAvailableHwMode = false, buttonProps }: SettingResetButtonProps) {
+export function SettingResetButton({ devKey, deviceSetting, isConnected = false, isAvailableHwMode = false, buttonProps, onReset }: SettingResetButtonProps) {
   const t = useTranslator("top");
   const [isOpen, setOpen] = useState(false);
   const onClose = useCallback(() => setOpen(false), []);
@@ -57,6 +59,7 @@ export function SettingResetButton({ devKey, deviceSetting, isConnected = false,
           deviceSetting={deviceSetting}
           isConnected={isConnected}
           isAvailableHwMode={isAvailableHwMode}
+          onReset={onReset}
         />
       </Box>
     </>

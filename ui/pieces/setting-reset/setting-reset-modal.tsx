@@ -16,6 +16,8 @@ export interface SettingResetModalProps {
   deviceSetting: ResetTarget | undefined;
   isConnected?: boolean;
   isAvailableHwMode?: boolean;
+  /** Called after the reset requests have been sent. */
+  onReset?: () => void;
 }
 
 interface Models {
@@ -29,7 +31,7 @@ function buildModels(builtFor: string, target: ResetTarget | undefined, isAvaila
   return { builtFor, local: new LocalResetTargets(target, isAvailableHwMode), flash: new FlashResetTargets(target, isAvailableHwMode) };
 }
 
-export function SettingResetModal({ disclosure, devKey, deviceSetting, isConnected = false, isAvailableHwMode = false }: SettingResetModalProps) {
+export function SettingResetModal({ disclosure, devKey, deviceSetting, isConnected = false, isAvailableHwMode = false, onReset }: SettingResetModalProps) {
   const t = useTranslator("top");
   const builtFor = `${disclosure.isOpen}|${isConnected}|${isAvailableHwMode}`;
   const [stored, setModels] = useState(() => buildModels(builtFor, deviceSetting, isAvailableHwMode));
@@ -55,7 +57,10 @@ export function SettingResetModal({ disclosure, devKey, deviceSetting, isConnect
       ...LocalResetTargets.CreateResetRequestItems(models.local, devKey, deviceSetting, isConnected, isAvailableHwMode),
       ...FlashResetTargets.CreateResetRequestItems(models.flash, devKey, deviceSetting, isAvailableHwMode),
     ];
-    if (items.length > 0) request(defaultStoreEnv, "settingReset", items);
+    if (items.length > 0) {
+      request(defaultStoreEnv, "settingReset", items);
+      onReset?.();
+    }
     onClose();
   };
 

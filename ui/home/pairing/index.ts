@@ -1,0 +1,2 @@
+export { PairingWizard, type PairingWizardProps } from "./pairing-wizard";
+export { ReceiverCard, type ReceiverCardProps } from "./receiver-card";
