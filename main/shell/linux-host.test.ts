@@ -6,7 +6,7 @@ import { request as httpRequest } from "node:http";
 import { EventEmitter } from "node:events";
 import type { ChildProcess } from "node:child_process";
 import WebSocket from "ws";
-import { LinuxHost, PAGE_ADDRESS_LINE } from "./linux-host";
+import { LinuxHost, PAGE_ADDRESS_LINE, WINDOW_OPENED_LINE } from "./linux-host";
 import { SESSION_COOKIE } from "./page-server";
 import { windowOptions } from "../app";
 import type { ShellWindow, WindowHooks } from "./shell";
@@ -442,6 +442,8 @@ describe("browser window", () => {
       expect(t.launched[0].args).toContain("--window-size=1000,680");
       expect(t.launched[0].args).not.toContain("--no-sandbox");
       expect(t.log.some((l) => l.startsWith(PAGE_ADDRESS_LINE))).toBe(false);
+      t.launched[0].child.emit("spawn");
+      expect(t.log).toContain(WINDOW_OPENED_LINE + join(t.dir, "chromium"));
       t.launched[0].child.emit("exit", 0);
       expect(t.closed()).toBe(1);
       expect(t.window.isDestroyed()).toBe(true);

@@ -25,6 +25,8 @@ import { eventMessage, titleMessage, type PageMessage } from "./wire";
 
 /** Printed, followed by the address, each time a window is created without a browser window. */
 export const PAGE_ADDRESS_LINE = "[host] page address ";
+/** Printed, followed by the browser, each time a window's browser has started. */
+export const WINDOW_OPENED_LINE = "[host] window opened in ";
 
 export type Launcher = (file: string, args: string[]) => ChildProcess | undefined;
 
@@ -264,6 +266,7 @@ export class LinuxHost implements Shell {
     }
     window.browser = child;
     window.userDataDir = userDataDir;
+    child.once("spawn", () => this.log(WINDOW_OPENED_LINE + chromium));
     child.on("exit", () => {
       window.browser = undefined;
       this.windowGone(window);

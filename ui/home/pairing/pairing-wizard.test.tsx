@@ -1,15 +1,18 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import type { IDeviceData } from "../../../bridge";
+import type { IDeviceData, IUpdateInfo } from "../../../bridge";
 import { IDongleSetting } from "../../../model";
 import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
 import { changeLanguage } from "../../foundation/i18n";
-import { AppStoreProvider, createAppStore, initialDeviceData, type AppStoreApi } from "../../foundation/store";
+import { AppStoreProvider, createAppStore, initialDeviceData, initialReadOnlyData, type AppStoreApi } from "../../foundation/store";
 import { AppToaster, toaster } from "../../foundation/widgets";
-import { renderInTheme, styleRule } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule, tokenVar } from "../../foundation/widgets/testing";
 import { PairingWizard } from "./pairing-wizard";
 import { PICTURE_TURN_MS } from "./pairing-step";
+import { resetProgressChannelForTest } from "../update/progress-channel";
+import { RECEIVER_KEY, updateEntry } from "../update/test-fixtures";
 
 const plain = <T,>(value: T) => JSON.parse(JSON.stringify(value)) as T;
 
@@ -32,6 +35,7 @@ let store: AppStoreApi;
 
 beforeEach(() => {
   changeLanguage("en");
+  resetProgressChannelForTest();
   bridge = testBridge();
   window.ipc = bridge.ipc;
 });
@@ -44,8 +48,8 @@ const sent = () => bridge.calls.map((c) => [c.method, ...c.args]);
 const clearSent = () => bridge.calls.splice(0);
 
 /** The wizard in the home screen's place, its open state owned here; `show` false unmounts it. */
-function drawWizard(dongleSetting: Record<string, unknown> = { a: rk500, b: second }) {
-  store = createAppStore({ device: snapshot(dongleSetting) });
+function drawWizard(dongleSetting: Record<string, unknown> = { a: rk500, b: second }, firmware: IUpdateInfo[] = []) {
+  store = createAppStore({ device: snapshot(dongleSetting), readonly: { ...initialReadOnlyData(), FWUpdateInfo: firmware } });
   let setOpen: (open: boolean) => void = () => {};
   let setShown: (shown: boolean) => void = () => {};
   function Home() {
@@ -72,7 +76,7 @@ const step = () => screen.getByTestId("pairing-wizard").getAttribute("data-step"
 const cards = () => screen.getAllByTestId("receiver-card");
 const rows = () => screen.getAllByTestId("port-row");
 const labels = () => rows().map((r) => r.textContent);
-const click = (element: Element) => act(() => void fireEvent.click(element));
+const click = (element: Element) => userEvent.click(element);
 const report = (serial: string, portSetting: unknown[]) => act(() => bridge.emit("donglePort", { serial, portSetting }));
 const PORTS = [
   { name: "ZELT Pro", state: "locked" },
@@ -80,15 +84,16 @@ const PORTS = [
   { name: "", state: "free" },
 ];
 
-async function toPorts() {
-  await click(cards()[0]!);
+async function toPorts(press: (element: Element) => unknown = click) {
+  await press(cards()[0]!);
   expect(step()).toBe("1");
 }
 
-async function toPairing(port = 3) {
-  await toPorts();
+/** `press` is fireEvent's click under fake timers. */
+async function toPairing(port = 3, press: (element: Element) => unknown = click) {
+  await toPorts(press);
   report(RK, PORTS);
-  await click(within(rows()[port - 1]!).getByTestId("port-button"));
+  await press(within(rows()[port - 1]!).getByTestId("port-button"));
   expect(step()).toBe("2");
 }
 
@@ -131,6 +136,41 @@ describe("step 0: receivers", () => {
     expect(step()).toBe("1");
     expect(sent()).toEqual([["requestDongleRead", RK]]);
     expect(screen.queryByTestId("toast")).toBeNull();
+  });
+});
+
+describe("receiver cards and their firmware", () => {
+  const badge = (card: HTMLElement) => within(card).queryByTestId("fw-status-badge")?.textContent ?? "";
+  const dialogShown = () => screen.queryByTestId("update-modal-shell") !== null;
+
+  it("routes a click on a receiver whose firmware major differs to its firmware dialog, drawn dimmed", async () => {
+    drawWizard({ a: { ...rk500, fw_major: 3 }, b: second });
+    expect(badge(cards()[0]!)).toBe("Not supported by firmware version");
+    expect(cards().map((c) => styleRule(c).background)).toEqual([tokenVar("vq.bg.card_Lv0"), tokenVar("vq.bg.card_Lv1")]);
+    await click(cards()[0]!);
+    expect(await screen.findByTestId("update-modal-shell")).toBeTruthy();
+    expect(step()).toBe("0");
+    expect(sent().filter(([m]) => m === "requestDongleRead")).toEqual([]);
+  });
+
+  it("opens the dialog for offered firmware while its notices are wanted, and Update later goes on to the ports", async () => {
+    drawWizard({ a: rk500 }, [updateEntry(RECEIVER_KEY, { version: "2.2.0", name: "VESKAR Receiver" })]);
+    expect(badge(cards()[0]!)).toBe("Firmware update available");
+    await click(cards()[0]!);
+    await click(await screen.findByTestId("update-later"));
+    await waitFor(() => expect(step()).toBe("1"));
+    expect(sent().filter(([m]) => m === "requestDongleRead")).toEqual([["requestDongleRead", RK]]);
+    expect(within(screen.getByTestId("pairing-ports")).getByTestId("fw-status-badge").textContent).toBe("Firmware update available");
+    await click(within(screen.getByTestId("pairing-ports")).getByTestId("receiver-card"));
+    expect(dialogShown()).toBe(false);
+  });
+
+  it("chooses the unit at once when the firmware notices are off, and says when no unit is connected", async () => {
+    drawWizard({ a: rk500, b: { ...second, devices: [] } }, [updateEntry(RECEIVER_KEY, { version: "2.2.0", showAgain: false })]);
+    expect(badge(cards()[1]!)).toBe("No receiver connected.");
+    await click(cards()[0]!);
+    expect(step()).toBe("1");
+    expect(dialogShown()).toBe(false);
   });
 });
 
@@ -193,7 +233,7 @@ describe("step 2: pairing", () => {
   it("starts pairing on the chosen port and turns the pictures every 3000 ms with one timer, from the first each time", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
     drawWizard();
-    await toPairing(3);
+    await toPairing(3, fireEvent.click);
     expect(sent().slice(-1)).toEqual([["donglePairing", RK, 2, true]]);
     const picture = () => screen.getByTestId("pairing-search").getAttribute("data-picture");
     expect(picture()).toBe("1");
@@ -205,7 +245,7 @@ describe("step 2: pairing", () => {
     expect(picture()).toBe("2");
 
     clearSent();
-    await click(screen.getByTestId("pairing-cancel"));
+    fireEvent.click(screen.getByTestId("pairing-cancel"));
     expect(step()).toBe("1");
     expect(sent()).toEqual([
       ["donglePairing", RK, 2, false],
@@ -214,7 +254,7 @@ describe("step 2: pairing", () => {
     // Back on the pairing step a third of a turn later: the old timer is gone, the new one starts over.
     act(() => vi.advanceTimersByTime(1000));
     report(RK, PORTS);
-    await click(within(rows()[2]!).getByTestId("port-button"));
+    fireEvent.click(within(rows()[2]!).getByTestId("port-button"));
     expect(picture()).toBe("1");
     act(() => vi.advanceTimersByTime(PICTURE_TURN_MS - 1));
     expect(picture()).toBe("1");
@@ -259,7 +299,7 @@ describe("step 2: pairing", () => {
 describe("leaving the wizard", () => {
   it.each([
     ["its close button", () => click(screen.getByRole("button", { name: "close" }))],
-    ["Escape", () => act(() => void fireEvent.keyDown(screen.getByTestId("pairing-wizard"), { key: "Escape" }))],
+    ["Escape", () => userEvent.keyboard("{Escape}")],
   ])("closing by %s while pairing stops the pairing in one pass, and it opens again on the receivers", async (_way, close) => {
     const wizard = drawWizard();
     await toPairing(3);

@@ -1,9 +1,12 @@
 // One receiver model: its name, picture, the version of its single unit and
 // its firmware state. On the first step it chooses its unit; elsewhere it only shows.
+import { Box } from "@chakra-ui/react";
 import { useRef, useState } from "react";
 import { emptyUpdateInfo, type IUpdateInfo } from "../../../bridge";
-import { isRecord, toHidKey, type IDongleSetting } from "../../../model";
+import { isRecord, toHidKey, type IDongleDevice, type IDongleSetting } from "../../../model";
 import { DevicePicture, picturePath } from "../../pieces/device-picture";
+import { FWStatus, FWStatusBadge, getFWStatus } from "../../pieces/update";
+import { FWUpdateModal } from "../update";
 import { useTranslator } from "../../foundation/i18n";
 import { useAppStore } from "../../foundation/store";
 import { showToast, useToast } from "../../foundation/widgets";
@@ -18,10 +21,11 @@ export interface ReceiverCardProps {
   selectDevice?: (serial: string) => void;
 }
 
-// FIXME(firmware): the firmware state, badge and dialog come with the update pieces.
-type FWState = "none" | "noDevice" | "majorTooHigh" | "majorTooLow";
-function receiverFirmware(units: number): FWState {
-  return units === 0 ? "noDevice" : "none";
+/** No unit: nothing to update; several: no one unit to speak of. */
+export function receiverFirmware(setting: IDongleSetting, units: IDongleDevice[], info: IUpdateInfo): FWStatus {
+  if (units.length === 0) return FWStatus.noDevice;
+  if (units.length > 1) return FWStatus.none;
+  return getFWStatus(setting.fw_major, units[0]!.fwVersion ?? "", info);
 }
 
 function updateInfoOf(list: unknown, key: string): IUpdateInfo {
@@ -36,18 +40,21 @@ export function ReceiverCard({ setting, selectDevice }: ReceiverCardProps) {
   const fwList = useAppStore((s) => s.readonly.value.FWUpdateInfo);
   const info = updateInfoOf(fwList, toHidKey(setting));
   const units = unitsOf(setting);
-  const state = receiverFirmware(units.length);
-  const incompatible = state === "majorTooHigh" || state === "majorTooLow";
+  const state = receiverFirmware(setting, units, info);
+  const incompatible = state === FWStatus.majorTooHigh || state === FWStatus.majorTooLow;
   const [fwOpen, setFwOpen] = useState(false);
-  void fwOpen;
   const choosable = selectDevice !== undefined;
+  const firstSerial = units[0]?.serial ?? "";
+  const chooseFirst = () => {
+    if (firstSerial !== "") selectDevice?.(firstSerial);
+  };
 
   const onClick = () => {
     if (!selectDevice) return;
     if (incompatible) return setFwOpen(true);
     if (units.length === 0) return;
     if (units.length === 1) {
-      if (!info.showAgain || state === "none") selectDevice(units[0]!.serial);
+      if (!info.showAgain || state === FWStatus.none) selectDevice(units[0]!.serial);
       else setFwOpen(true);
       return;
     }
@@ -60,7 +67,15 @@ export function ReceiverCard({ setting, selectDevice }: ReceiverCardProps) {
         imagePath={picturePath(RECEIVER_PICTURE_FOLDER, setting.view.image_home)}
         size={210}
         version={units.length === 1 ? units[0]!.fwVersion : undefined}
-      />
+      >
+        <FWStatusBadge type={state} />
+      </DevicePicture>
+      {/* Only a card that can choose has the dialog; its clicks, drawn elsewhere, pass this way but go no further. */}
+      {choosable ? (
+        <Box display="contents" onClick={(event) => event.stopPropagation()}>
+          <FWUpdateModal serial={firstSerial} state={state} info={info} isOpen={{ value: fwOpen, setValue: setFwOpen }} deviceOpen={chooseFirst} />
+        </Box>
+      ) : null}
     </CardFrame>
   );
 }
