@@ -2,7 +2,7 @@
 // service: the simulated mice's cards with their pictures, mice coming and
 // going, and a card opening its device page.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { openDevicePage, backToHome, openPageRun, type PageRun } from "./page-kit";
+import { openDevicePage, backToHome, openPageRun, picturesLoaded, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
 const TEMBIS = "vid2f6b_pid0111_rev0001";
@@ -15,31 +15,7 @@ type Attributed = { getAttribute(name: string): string | null };
 const cardKeys = () =>
   run.page.locator("[data-testid=device-entry]").evaluateAll((list) => list.map((e) => (e as unknown as Attributed).getAttribute("data-key")));
 
-/** Whether each card's picture has loaded, decoded, with a size. */
-const picturesLoaded = () =>
-  run.page.evaluate(async () => {
-    type Styled = { getPropertyValue(name: string): string };
-    const g = globalThis as unknown as {
-      document: { querySelectorAll(s: string): ArrayLike<unknown> };
-      getComputedStyle(e: unknown): Styled;
-      Image: new () => { src: string; decode(): Promise<void>; naturalWidth: number };
-    };
-    const boxes = Array.from(g.document.querySelectorAll("[data-testid=device-entry] [data-testid=device-picture-image]"));
-    return Promise.all(
-      boxes.map(async (box) => {
-        const url = /url\("?([^")]+)"?\)/.exec(g.getComputedStyle(box).getPropertyValue("background-image"))?.[1];
-        if (!url) return "no picture";
-        const image = new g.Image();
-        image.src = url;
-        try {
-          await image.decode();
-        } catch {
-          return "not loaded: " + url;
-        }
-        return image.naturalWidth > 0 ? "loaded" : "empty: " + url;
-      }),
-    );
-  });
+const cardPictures = () => picturesLoaded(run.page, "[data-testid=device-entry] [data-testid=device-picture-image]");
 
 beforeAll(async () => {
   run = await openPageRun();
@@ -52,7 +28,7 @@ afterAll(async () => {
 describe("the home screen", () => {
   it("lists the simulated mice with their pictures loaded", async () => {
     await expect.poll(cardKeys, { timeout: 15000 }).toEqual([PELL, ZELT, TEMBIS]);
-    expect(await picturesLoaded()).toEqual(["loaded", "loaded", "loaded"]);
+    expect(await cardPictures()).toEqual(["loaded", "loaded", "loaded"]);
     expect(await run.page.locator("[data-testid=home-loading]").count()).toBe(0);
   });
 

@@ -97,3 +97,33 @@ export async function backToHome(page: Page): Promise<void> {
   await page.locator("[data-testid=device-back]").click();
   await page.locator("[data-testid=top-page]").waitFor();
 }
+
+/**
+ * For each picture box under `selector` (a `DevicePicture`'s or an `ImageBox`'s),
+ * whether its background picture has loaded and decoded with a size.
+ */
+export function picturesLoaded(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(async (selector) => {
+    // This project is type-checked without the DOM library: name what is used.
+    type Styled = { getPropertyValue(name: string): string };
+    const g = globalThis as unknown as {
+      document: { querySelectorAll(s: string): ArrayLike<unknown> };
+      getComputedStyle(e: unknown): Styled;
+      Image: new () => { src: string; decode(): Promise<void>; naturalWidth: number };
+    };
+    return Promise.all(
+      Array.from(g.document.querySelectorAll(selector)).map(async (box) => {
+        const url = /url\("?([^")]+)"?\)/.exec(g.getComputedStyle(box).getPropertyValue("background-image"))?.[1];
+        if (!url) return "no picture";
+        const image = new g.Image();
+        image.src = url;
+        try {
+          await image.decode();
+        } catch {
+          return "not loaded: " + url;
+        }
+        return image.naturalWidth > 0 ? "loaded" : "empty: " + url;
+      }),
+    );
+  }, selector);
+}

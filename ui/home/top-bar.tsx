@@ -4,6 +4,7 @@ import { Button, Flex } from "@chakra-ui/react";
 import { useTranslator } from "../foundation/i18n";
 import { useAppStore, type ValueHolder } from "../foundation/store";
 import { AddIcon, LabelSwitch, TooltipIconButton } from "../foundation/widgets";
+import { PairingWizard } from "./pairing";
 import { SettingMenu, SettingsIcon } from "./settings";
 
 export interface TopBarProps {
@@ -37,7 +38,11 @@ export function TopBar({ pairing, settings }: TopBarProps) {
 }
 
 /** The dialogs the top bar opens, kept mounted by the home screen together with their open states. */
-export function TopBarDialogs({ settings }: TopBarProps) {
-  // The receiver pairing wizard joins here, on `pairing`.
-  return <SettingMenu disclosure={{ isOpen: settings.value, onClose: () => settings.setValue(false) }} />;
+export function TopBarDialogs({ pairing, settings }: TopBarProps) {
+  return (
+    <>
+      <PairingWizard disclosure={{ isOpen: pairing.value, onClose: () => pairing.setValue(false) }} />
+      <SettingMenu disclosure={{ isOpen: settings.value, onClose: () => settings.setValue(false) }} />
+    </>
+  );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { render } from "@testing-library/react";
 import type { IDeviceData, IDeviceInfo, IUpdateInfo } from "../../bridge";
-import { IDeviceSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../model";
+import { IDeviceSetting, IDongleSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../model";
 import { PageId } from "../foundation/app/page-id";
 import { DisplayDeviceProvider, useDisplayDevice } from "../foundation/context";
 import { AppThemeProvider } from "../foundation/theme";
@@ -317,5 +317,22 @@ describe("the top bar", () => {
     await userEvent.click(screen.getByRole("button", { name: "MenuFrame-Folder" }));
     expect(await screen.findByTestId("setting-menu")).toBeTruthy();
     expect(sent("licenseLoad")).toHaveLength(1);
+  });
+
+  it("opens the receiver pairing wizard by its add button, which a device page opened meanwhile leaves stopped", async () => {
+    const receiver = { ...plain(new IDongleSetting({ pid: 0x0301, rev: 1, name: "VESKAR Receiver", port_num: 3, fw_major: 2 })), devices: [{ serial: "RK1", fwVersion: "2.1.0" }] };
+    start(snapshot({ usr: { [SOFT]: softUser() }, devInfo: { [SOFT]: on() }, dongleSetting: { r: receiver } as never }));
+    await userEvent.click(screen.getByTestId("device-add"));
+    await userEvent.click(within(await screen.findByTestId("pairing-wizard")).getByTestId("receiver-card"));
+    act(() => bridge.emit("donglePort", { serial: "RK1", portSetting: [{ name: "", state: "free" }] }));
+    await userEvent.click(screen.getByTestId("port-button"));
+    expect(sent("donglePairing").map((c) => c.args)).toEqual([["RK1", 0, true]]);
+    // The home screen goes for a device page (the card is behind the wizard, out of the pointer's reach).
+    fireEvent.click(card(SOFT));
+    expect(screen.queryByTestId("top-page")).toBeNull();
+    expect(sent("donglePairing").map((c) => c.args)).toEqual([
+      ["RK1", 0, true],
+      ["RK1", 0, false],
+    ]);
   });
 });
