@@ -47,13 +47,15 @@ export function sourceOf(picture: Picture): string {
   return composeSource(readSource(picture.source), picture.kind === "still" ? picture.parts : undefined);
 }
 
-/** Premultiplied RGBA pixels of the drawing, scaled to the width. */
-export function renderPixels(svg: string, width: number): { pixels: Uint8Array; width: number; height: number } {
+type Drawn = ReturnType<InstanceType<typeof Resvg>["render"]>;
+
+/** Draws the SVG scaled to the width and hands the image to `use` before its memory is freed. */
+function draw<T>(svg: string, width: number, use: (image: Drawn) => T): T {
   const resvg = new Resvg(svg, { fitTo: { mode: "width", value: width }, font: { loadSystemFonts: false } });
   try {
     const image = resvg.render();
     try {
-      return { pixels: image.pixels, width: image.width, height: image.height };
+      return use(image);
     } finally {
       image.free();
     }
@@ -62,21 +64,18 @@ export function renderPixels(svg: string, width: number): { pixels: Uint8Array; 
   }
 }
 
+/** Premultiplied RGBA pixels of the drawing, scaled to the width. */
+export function renderPixels(svg: string, width: number): { pixels: Uint8Array; width: number; height: number } {
+  return draw(svg, width, (image) => ({ pixels: image.pixels, width: image.width, height: image.height }));
+}
+
 export function renderPng(svg: string, width: number, height: number): Uint8Array {
-  const resvg = new Resvg(svg, { fitTo: { mode: "width", value: width }, font: { loadSystemFonts: false } });
-  try {
-    const image = resvg.render();
-    try {
-      if (image.width !== width || image.height !== height) {
-        throw new Error(`drawn ${image.width} x ${image.height}, wanted ${width} x ${height}: the source's shape differs`);
-      }
-      return image.asPng();
-    } finally {
-      image.free();
+  return draw(svg, width, (image) => {
+    if (image.width !== width || image.height !== height) {
+      throw new Error(`drawn ${image.width} x ${image.height}, wanted ${width} x ${height}: the source's shape differs`);
     }
-  } finally {
-    resvg.free();
-  }
+    return image.asPng();
+  });
 }
 
 /** GIF keeps a pixel or drops it: edges are blended towards a middle grey so they read on light and dark pages alike. */

@@ -4,8 +4,7 @@
 // stops a running pairing.
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { IDongleSetting } from "../../../model";
-import { useAppStore } from "../../foundation/store";
-import { defaultStoreEnv, request } from "../../foundation/store";
+import { defaultStoreEnv, request, useAppStore } from "../../foundation/store";
 import type { Disclosure } from "../../foundation/widgets";
 import {
   afterSettingReset,
