@@ -299,9 +299,13 @@ describe("pass-through handlers", () => {
     rec.registry.length = 0;
     const device = { vid: 0x2f6b, pid: 0x0201, rev: 1, serial: "PP2A0012345" };
     link.requestToService("hw_write", { device, setting: [{ type: "PELLPro_edit", tgt: ["2"], act: "e_p_name", val: "Work" }], functions: [] }, false);
-    await until(() => rec.registry.some((r) => r.code === "hw_read"));
-    const read = rec.registry.find((r) => r.code === "hw_read")!.payload as { setting: { tgt: string[]; act: string; val: unknown }[] };
-    expect(read.setting.find((e) => e.tgt[0] === "2" && e.act === "e_p_name")?.val).toBe("Work");
+    // A read still due from the restart of the test before may come first: wait for one with the edit.
+    const names = () =>
+      rec.registry
+        .filter((r) => r.code === "hw_read")
+        .map((r) => (r.payload as { setting: { tgt: string[]; act: string; val: unknown }[] }).setting.find((e) => e.tgt[0] === "2" && e.act === "e_p_name")?.val);
+    await until(() => names().includes("Work"));
+    expect(names().at(-1)).toBe("Work");
   });
 
   it("keeps working after the service answers with a malformed frame", async () => {
