@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { render } from "@testing-library/react";
 import type { IDeviceData, IDeviceInfo, IUpdateInfo } from "../../bridge";
 import { IDeviceSetting, IDongleSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../model";
 import { PageId } from "../foundation/app/page-id";
