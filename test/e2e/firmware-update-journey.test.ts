@@ -1,37 +1,63 @@
 // Firmware updates in the built utility against the stand-in service and the
-// local update server: the "Hard" PELL Pro through its home card. A download
-// whose hash does not match fails and nothing reaches the service; the next one
-// is verified, and the write goes through the service with progress to success.
+// local update server: the "Hard" PELL Pro through its home card, and the
+// receiver through its card in the pairing wizard. A download whose hash does not
+// match fails and nothing reaches the service; a verified one is written through
+// the service with progress to success.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
+import type { Scenario } from "../../service/scenario";
+import { fastScenario } from "../../service/test-kit";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
 import { partPercents, recordTexts, seenTexts, startScenarioServer } from "./update-kit";
 
 const PELL = "PP2A0012345";
 const PELL_FILE = "files/pell-pro-fw-1.0.3.bin";
+const RECEIVER = "RK5C0098765";
+const RECEIVER_FILE = "files/rk500-receiver-fw-2.1.0.bin";
 
 let server: UpdateServer;
 let run: PageRun;
 
-beforeAll(async () => {
+async function startRun(prepare: (server: UpdateServer) => void, scenario: Scenario = fastScenario()): Promise<void> {
   server = await startScenarioServer();
-  // The first download arrives spoilt.
-  server.fail(PELL_FILE, "wrongHash");
-  run = await openPageRun({ env: { DRAVIMO_UPDATE_BASE_URL: server.baseUrl, LC_ALL: "en_US.UTF-8" } });
-});
+  prepare(server);
+  run = await openPageRun({ service: { scenario }, env: { DRAVIMO_UPDATE_BASE_URL: server.baseUrl, LC_ALL: "en_US.UTF-8" } });
+}
 
-afterAll(async () => {
+async function endRun(): Promise<void> {
   await run?.close();
   await server?.close();
-});
+}
 
 const card = () => run.page.locator(`[data-testid=device-entry][data-key="${PELL}"]`);
+const receiverCard = () => run.page.locator(`[data-testid=receiver-card][data-serial="${RECEIVER}"]`);
 const dialog = () => run.page.locator("[data-testid=update-modal-shell]");
 const title = () => run.page.locator("[data-testid=update-title]").textContent();
 const info = () => run.page.locator("[data-testid=update-info]").textContent();
 const firmwareRequests = () => run.svc.service.requests().filter((r) => r.type === "hw_fw_update");
 
+/** Downloads with progress from the dialog's Download or Retry button until Update now is offered. */
+async function downloadWithProgress(button: "Download" | "Retry"): Promise<void> {
+  await recordTexts(run.page, "download-progress");
+  await run.page.getByRole("button", { name: button }).click();
+  await run.page.getByRole("button", { name: "Update now" }).waitFor({ timeout: 15000 });
+  expect(partPercents(await seenTexts(run.page, "download-progress")).length).toBeGreaterThan(0);
+}
+
+/** Update now, with progress, to the success toast naming the device; the dialog closes. */
+async function writeWithProgress(name: string): Promise<void> {
+  await recordTexts(run.page, "fw-write-percent");
+  await run.page.getByRole("button", { name: "Update now" }).click();
+  await run.page.locator("[data-testid=toast]").filter({ hasText: `${name} firmware update complete.` }).waitFor({ timeout: 15000 });
+  await dialog().waitFor({ state: "detached" });
+  expect(partPercents(await seenTexts(run.page, "fw-write-percent")).length).toBeGreaterThan(0);
+}
+
 describe("firmware update of a mouse with on-board memory, from its home card", () => {
+  // The first download arrives spoilt.
+  beforeAll(() => startRun((s) => s.fail(PELL_FILE, "wrongHash")));
+  afterAll(endRun);
+
   it("the card shows the newer firmware; a click opens the dialog with its release notes", async () => {
     await card().locator("[data-testid=fw-status-badge]").waitFor({ timeout: 15000 });
     expect(await card().locator("[data-testid=fw-status-badge]").textContent()).toBe("Firmware update available");
@@ -65,20 +91,13 @@ describe("firmware update of a mouse with on-board memory, from its home card", 
     server.clearFailures();
     // Sent in parts, so the download reports progress on its way.
     server.fail(PELL_FILE, "slow");
-    await recordTexts(run.page, "download-progress");
-    await run.page.getByRole("button", { name: "Retry" }).click();
-    await run.page.getByRole("button", { name: "Update now" }).waitFor({ timeout: 15000 });
-    expect(partPercents(await seenTexts(run.page, "download-progress")).length).toBeGreaterThan(0);
+    await downloadWithProgress("Retry");
     expect(await info()).toBe("PELL Pro firmware can be updated.\nBegin update?");
     expect(firmwareRequests()).toEqual([]);
   });
 
   it("Update now writes the firmware through the service with progress; success closes the dialog with its toast", async () => {
-    await recordTexts(run.page, "fw-write-percent");
-    await run.page.getByRole("button", { name: "Update now" }).click();
-    await run.page.locator("[data-testid=toast]").filter({ hasText: "PELL Pro firmware update complete." }).waitFor({ timeout: 15000 });
-    await dialog().waitFor({ state: "detached" });
-    expect(partPercents(await seenTexts(run.page, "fw-write-percent")).length).toBeGreaterThan(0);
+    await writeWithProgress("PELL Pro");
 
     const requests = firmwareRequests();
     expect(requests).toHaveLength(1);
@@ -87,6 +106,41 @@ describe("firmware update of a mouse with on-board memory, from its home card", 
     expect(run.svc.service.fwVersionOf(PELL)).toBe("1.0.3");
     // Back with its new firmware, the card has nothing more to report.
     await expect.poll(() => card().locator("[data-testid=fw-status-badge]").count(), { timeout: 15000 }).toBe(0);
+    expect(run.pageErrors).toEqual([]);
+  });
+});
+
+describe("firmware update of a receiver, from its card in the pairing wizard", () => {
+  beforeAll(() => {
+    const scenario = fastScenario();
+    scenario.receivers[0]!.fw_version = "2.0.5";
+    return startRun((s) => s.fail(RECEIVER_FILE, "slow"), scenario);
+  });
+  afterAll(endRun);
+
+  it("the wizard's receiver card shows the newer firmware; a click opens its dialog", async () => {
+    await run.page.locator("[data-testid=device-add]").click();
+    await receiverCard().locator("[data-testid=fw-status-badge]").waitFor({ timeout: 15000 });
+    expect(await receiverCard().locator("[data-testid=fw-status-badge]").textContent()).toBe("Firmware update available");
+    await receiverCard().click();
+    await dialog().waitFor();
+    expect(await title()).toBe("Firmware update");
+    expect(await run.page.locator("[data-testid=update-version]").textContent()).toBe("VESKAR Receiver ver.2.1.0");
+  });
+
+  it("downloads the file with progress and writes it through the service with progress to success", async () => {
+    await downloadWithProgress("Download");
+    expect(await info()).toBe("VESKAR Receiver firmware can be updated.\nBegin update?");
+    expect(firmwareRequests()).toEqual([]);
+    await writeWithProgress("VESKAR Receiver");
+
+    const requests = firmwareRequests();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]!.data).toMatchObject({ device: { serial: RECEIVER, vid: 0x2f6b, pid: 0x0301, rev: 1 }, version: "2.1.0" });
+    expect(run.svc.service.fwVersionOf(RECEIVER)).toBe("2.1.0");
+    await expect.poll(() => receiverCard().locator("[data-testid=fw-status-badge]").count(), { timeout: 15000 }).toBe(0);
+    // Still on the wizard's first step.
+    expect(await run.page.locator("[data-testid=pairing-wizard]").getAttribute("data-step")).toBe("0");
     expect(run.pageErrors).toEqual([]);
   });
 });
