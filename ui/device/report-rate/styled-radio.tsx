@@ -88,7 +88,7 @@ export function StyledRadio({
     } as const;
     if (!enabled) {
       return (
-        <Box key={position} {...place} bg={filled ? primaryColor : disableColor} role="radio" aria-checked={selected} aria-disabled="true" aria-label={name} data-disabled="">
+        <Box key={position} {...place} bg={filled ? primaryColor : disableColor} role="radio" aria-checked={selected} aria-disabled="true" aria-label={name} data-disabled="" onClick={stop}>
           {content}
         </Box>
       );
