@@ -1,6 +1,7 @@
 // One way for browser journeys to run the built utility in Chromium against a
 // stand-in service of this process, and the steps most journeys share.
 import type { Browser, Page } from "playwright-core";
+import { expect } from "vitest";
 import { settingsFolder } from "../../main/settings/folders";
 import type { ServiceOptions } from "../../service/service";
 import { startService, type RunningService } from "../../service/test-kit";
@@ -126,4 +127,23 @@ export function picturesLoaded(page: Page, selector: string): Promise<string[]> 
       }),
     );
   }, selector);
+}
+
+/**
+ * Opens the drawer of the shown "Hard" mouse and switches it to hardware mode.
+ * The switch refuses until the mouse's memory is read, so it is tried until it takes.
+ */
+export async function switchToHardwareMode(page: Page): Promise<void> {
+  await page.locator("[data-testid=drawer-open]").click();
+  await page.locator("[data-testid=profile-drawer]").waitFor();
+  const mode = () => page.locator("[data-testid=profile-list-page]").getAttribute("data-mode");
+  await expect
+    .poll(
+      async () => {
+        if ((await mode()) === "VQ") await page.locator("[data-testid=two-state-toggle-row]").click();
+        return mode();
+      },
+      { timeout: 15000, interval: 300 },
+    )
+    .toBe("HW");
 }

@@ -9,7 +9,7 @@ import type { Page } from "playwright-core";
 import { loadScenarioFile } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import { REPO } from "./helpers";
-import { backToHome, openDevicePage, openPageRun, type PageRun } from "./page-kit";
+import { backToHome, openDevicePage, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
 const TWIN = "vid2f6b_pid0102_rev0001";
@@ -165,18 +165,7 @@ describe("hardware-mode profiles of a mouse with five slots", () => {
   it("switches the mouse to hardware mode once its on-board profiles are read, and draws all five slots", async () => {
     const { page } = run;
     await openDevicePage(page, FIVE_SLOTS);
-    await openDrawer(page);
-    const mode = () => page.locator("[data-testid=profile-list-page]").getAttribute("data-mode");
-    // The switch refuses until the read is complete; it is tried again until it takes.
-    await expect
-      .poll(
-        async () => {
-          if ((await mode()) === "VQ") await page.locator("[data-testid=two-state-toggle-row]").click();
-          return mode();
-        },
-        { timeout: 15000, interval: 300 },
-      )
-      .toBe("HW");
+    await switchToHardwareMode(page);
     expect(run.svc.service.onBoardOf(FIVE_SLOTS)?.vq_enable).toBe(false);
     const rows = page.locator("[data-testid=slot-row]");
     await expect.poll(() => rows.count()).toBe(5);

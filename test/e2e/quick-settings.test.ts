@@ -4,7 +4,7 @@
 // back read; losing the read sends the page home.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
-import { openDevicePage, openPageRun, backToHome, type PageRun } from "./page-kit";
+import { backToHome, openDevicePage, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
 const PELL = "PP2A0012345";
@@ -89,18 +89,7 @@ describe("the header's quick settings", () => {
   it("on the Hard mouse in hardware mode, writes a report rate and a CPI stage to the mouse and shows them read back", async () => {
     const { page } = run;
     await openDevicePage(page, PELL);
-    await page.locator("[data-testid=drawer-open]").click();
-    const mode = () => page.locator("[data-testid=profile-list-page]").getAttribute("data-mode");
-    // The mode switch refuses until the mouse's memory is read; it is tried until it takes.
-    await expect
-      .poll(
-        async () => {
-          if ((await mode()) === "VQ") await page.locator("[data-testid=two-state-toggle-row]").click();
-          return mode();
-        },
-        { timeout: 15000, interval: 300 },
-      )
-      .toBe("HW");
+    await switchToHardwareMode(page);
     await page.locator("[data-testid=drawer-close]").click();
     await openPill(page);
     expect(await entries(page)).toEqual(["reportRate", "cpi", "close"]);

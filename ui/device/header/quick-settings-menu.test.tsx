@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { IMacroItem, type IDeviceSetting } from "../../../model";
 import { gesture, testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
 import { changeLanguage, translate } from "../../foundation/i18n";
-import { styleValues } from "../../foundation/widgets/testing";
+import { styleValues, tokenVar } from "../../foundation/widgets/testing";
 import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, softCpiDevice, type HwSettingOptions, type PageData } from "../test-page";
 import { QuickSettingsMenu } from "./quick-settings-menu";
 
@@ -49,6 +49,16 @@ describe("quick-menu entries by device", () => {
     draw(hardIn(false));
     openPill();
     expect(styleValues(screen.getByTestId("quick-menu"), "width")).toContain("106px");
+  });
+
+  it("draws the pill in the option colours: Lv1 collapsed and Lv2 under the pointer or open; entries lighten under the pointer", () => {
+    draw({ device: testDevice() });
+    const pill = screen.getByTestId("quick-menu");
+    expect(styleValues(pill, "background")).toContain(tokenVar("vq.global.option_Lv1"));
+    expect(styleValues(pill, "background", "hover")).toContain(tokenVar("vq.global.option_Lv2"));
+    openPill();
+    expect(styleValues(pill, "background")).toContain(tokenVar("vq.global.option_Lv2"));
+    expect(styleValues(screen.getByTestId("quick-gesture"), "background", "hover")).toContain(tokenVar("vq.bg.mask_WH40"));
   });
 
   it("shows each entry's tooltip text from the translator", async () => {
