@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
-import { desktopStandIns, partPercents, recordTexts, seenTexts, startScenarioServer, type DesktopStandIns } from "./update-kit";
+import { desktopStandIns, partPercents, readReleaseNotes, recordTexts, seenTexts, startScenarioServer, type DesktopStandIns } from "./update-kit";
 
 const INSTALLER = "files/Dravimo-6.1.0.pkg";
 
@@ -69,11 +69,7 @@ describe("application update from the settings dialog", () => {
     expect(await info()).toBe("A new version is available.\nStart download?");
     expect(await run.page.locator("[data-testid=update-version]").textContent()).toBe("VESKAR Dravimo ver.6.1.0");
 
-    await run.page.locator("[data-testid=update-info-button]").click();
-    const items = run.page.locator("[data-testid=release-note-item]");
-    await expect.poll(() => items.allTextContents(), { timeout: 10000 }).toEqual(APP_NOTES);
-    await run.page.locator("[data-testid=release-note-modal]").getByLabel("close").click();
-    await run.page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
+    await readReleaseNotes(run.page, APP_NOTES);
   });
 
   it("downloads the installer with progress and reaches available", async () => {

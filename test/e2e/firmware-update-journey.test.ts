@@ -8,7 +8,7 @@ import type { Scenario } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
-import { partPercents, recordTexts, seenTexts, startScenarioServer } from "./update-kit";
+import { partPercents, readReleaseNotes, recordTexts, seenTexts, startScenarioServer } from "./update-kit";
 
 const PELL = "PP2A0012345";
 const PELL_FILE = "files/pell-pro-fw-1.0.3.bin";
@@ -67,16 +67,12 @@ describe("firmware update of a mouse with on-board memory, from its home card", 
     expect(await info()).toBe("A new firmware version was found.\nStart download?");
     expect(await run.page.locator("[data-testid=update-version]").textContent()).toBe("PELL Pro ver.1.0.3");
 
-    await run.page.locator("[data-testid=update-info-button]").click();
-    const items = run.page.locator("[data-testid=release-note-item]");
-    await expect.poll(() => items.allTextContents(), { timeout: 10000 }).toEqual([
+    await readReleaseNotes(run.page, [
       "Improvements",
       "Steadier wireless connection on the second slot.",
       "Fixes",
       "The CPI toggle no longer skips a stage.",
     ]);
-    await run.page.locator("[data-testid=release-note-modal]").getByLabel("close").click();
-    await run.page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
   });
 
   it("a download whose hash does not match shows the download error, and nothing reaches the service", async () => {

@@ -3,6 +3,7 @@
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import { REPO } from "./helpers";
 
@@ -69,3 +70,12 @@ export const seenTexts = (page: Page, testId: string): Promise<string[]> =>
 /** The whole percents strictly between 0 and 100 among the texts. */
 export const partPercents = (texts: string[]): string[] =>
   texts.filter((t) => /^\d+%$/.test(t) && Number.parseInt(t) > 0 && Number.parseInt(t) < 100);
+
+/** Opens the release notes from the dialog's info icon, waits for their lines to be `lines`, and closes them. */
+export async function readReleaseNotes(page: Page, lines: string[]): Promise<void> {
+  await page.locator("[data-testid=update-info-button]").click();
+  const items = page.locator("[data-testid=release-note-item]");
+  await expect.poll(() => items.allTextContents(), { timeout: 10000 }).toEqual(lines);
+  await page.locator("[data-testid=release-note-modal]").getByLabel("close").click();
+  await page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
+}

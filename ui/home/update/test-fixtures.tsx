@@ -2,11 +2,14 @@
 // page with a store and a stand-in bridge.
 import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { emptyUpdateInfo, type IReadOnlyData, type IUpdateInfo, type UpdateStatus } from "../../../bridge";
 import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
 import { AppStoreProvider, createAppStore, initialReadOnlyData, type AppStoreApi } from "../../foundation/store";
+import { changeLanguage } from "../../foundation/i18n";
+import { toaster } from "../../foundation/widgets";
 import { renderInTheme } from "../../foundation/widgets/testing";
+import { resetProgressChannelForTest } from "./progress-channel";
 
 export const APP_KEY = "mac";
 export const PELL_KEY = "vid2f6b_pid0201_rev0001";
@@ -129,4 +132,33 @@ export function renderUpdatePage(ui: ReactElement, data: IReadOnlyData = readOnl
     requests: (method) => bridge.calls.filter((c) => method === undefined || c.method === method).map((c) => [c.method, ...c.args]),
     progress: (key, percent, status = "processing") => act(() => bridge.emit("progress", { key, percent, status })),
   };
+}
+
+export interface DialogTestEnvironment {
+  /** The GETs of this test, in order. */
+  gets(): PendingGet[];
+  log(): ReturnType<typeof quietConsole>["log"];
+  error(): ReturnType<typeof quietConsole>["error"];
+}
+
+/**
+ * Each test of the calling file starts in English with a fresh progress channel,
+ * a controlled fetch and a quiet console, and leaves no toast, stub or fake timer.
+ */
+export function dialogTestEnvironment(): DialogTestEnvironment {
+  let gets: PendingGet[] = [];
+  let quiet: ReturnType<typeof quietConsole> | undefined;
+  beforeEach(() => {
+    changeLanguage("en");
+    resetProgressChannelForTest();
+    gets = controlledFetch();
+    quiet = quietConsole();
+  });
+  afterEach(() => {
+    act(() => toaster.remove());
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    quiet?.restore();
+  });
+  return { gets: () => gets, log: () => quiet!.log, error: () => quiet!.error };
 }

@@ -1,27 +1,14 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { describe, it, expect, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { IUpdateInfo, UpdateModalState } from "../../../../bridge";
 import { registerStoreListeners } from "../../../foundation/app/ipc-callbacks";
-import { changeLanguage } from "../../../foundation/i18n";
 import { DETAIL_RESIZE_MS } from "../../../pieces/update/update-modal-shell";
-import { resetProgressChannelForTest, takeProgress } from "../progress-channel";
-import { appEntry, APP_KEY, controlledFetch, quietConsole, PELL_KEY, readOnly, RECEIVER_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { takeProgress } from "../progress-channel";
+import { appEntry, APP_KEY, dialogTestEnvironment, PELL_KEY, readOnly, RECEIVER_KEY, renderUpdatePage, updateEntry } from "../test-fixtures";
 import { UpdateModal } from "./update-modal";
 
-let gets: PendingGet[];
-let quiet: ReturnType<typeof quietConsole>;
-
-beforeEach(() => {
-  changeLanguage("en");
-  resetProgressChannelForTest();
-  gets = controlledFetch();
-  quiet = quietConsole();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  quiet.restore();
-});
+const env = dialogTestEnvironment();
 
 function page(data = readOnly({ VQUpdateInfo: appEntry() })) {
   const p = renderUpdatePage(<UpdateModal />, data);
@@ -205,8 +192,8 @@ describe("UpdateModal", () => {
     p.status("waitDownload", appEntry());
     await userEvent.click(await screen.findByRole("button", { name: "Check update details" }));
     expect(await screen.findByTestId("release-note-modal")).toBeTruthy();
-    expect(gets[0]!.url).toBe(appEntry().val.release_note_url);
-    await gets[0]!.fail(new TypeError("Failed to fetch"));
+    expect(env.gets()[0]!.url).toBe(appEntry().val.release_note_url);
+    await env.gets()[0]!.fail(new TypeError("Failed to fetch"));
     await waitFor(() => expect(screen.queryByTestId("release-note-modal")).toBeNull());
     expect(shown()).toBe(true);
   });
@@ -281,8 +268,8 @@ describe("UpdateModal detail view", () => {
     await detailOf([waiting, done]);
     await userEvent.click(screen.getAllByTestId("update-row")[1]!);
     expect(await screen.findByTestId("release-note-modal")).toBeTruthy();
-    expect(gets.at(-1)!.url).toBe(waiting.val.release_note_url);
-    await gets.at(-1)!.fail(new TypeError("Failed to fetch"));
+    expect(env.gets().at(-1)!.url).toBe(waiting.val.release_note_url);
+    await env.gets().at(-1)!.fail(new TypeError("Failed to fetch"));
     expect(screen.getByTestId("release-note-waiting")).toBeTruthy();
     await userEvent.click(screen.getByLabelText("close"));
     await waitFor(() => expect(screen.queryByTestId("release-note-modal")).toBeNull());

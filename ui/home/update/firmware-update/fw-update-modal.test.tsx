@@ -1,14 +1,13 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { describe, it, expect, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { emptyUpdateInfo, type IUpdateInfo } from "../../../../bridge";
-import { changeLanguage } from "../../../foundation/i18n";
 import { useValueState } from "../../../foundation/store";
-import { AppToaster, toaster } from "../../../foundation/widgets";
+import { AppToaster } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
-import { isFirmwareWriting, resetProgressChannelForTest, takeProgress, useFirmwareWriting } from "../progress-channel";
-import { controlledFetch, quietConsole, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { isFirmwareWriting, takeProgress, useFirmwareWriting } from "../progress-channel";
+import { dialogTestEnvironment, PELL_KEY, renderUpdatePage, updateEntry } from "../test-fixtures";
 import { FWUpdateModal } from "./fw-update-modal";
 
 const SERIAL = "PP2A0012345";
@@ -48,20 +47,7 @@ function Card({ state: firstState = FWStatus.updateAvailable, info: firstInfo = 
   );
 }
 
-let gets: PendingGet[];
-let quiet: ReturnType<typeof quietConsole>;
-
-beforeEach(() => {
-  changeLanguage("en");
-  resetProgressChannelForTest();
-  gets = controlledFetch();
-  quiet = quietConsole();
-});
-afterEach(() => {
-  act(() => toaster.remove());
-  vi.unstubAllGlobals();
-  quiet.restore();
-});
+const env = dialogTestEnvironment();
 
 const title = () => screen.getByTestId("update-title").textContent;
 const info = () => screen.getByTestId("update-info").textContent;
@@ -268,7 +254,7 @@ describe("FWUpdateModal", () => {
     card();
     await userEvent.click(await screen.findByRole("button", { name: "Check update details" }));
     expect(await screen.findByTestId("release-note-modal")).toBeTruthy();
-    await gets[0]!.fail(new TypeError("Failed to fetch"));
+    await env.gets()[0]!.fail(new TypeError("Failed to fetch"));
     await waitFor(() => expect(screen.queryByTestId("release-note-modal")).toBeNull());
     expect(shown()).toBe(true);
   });

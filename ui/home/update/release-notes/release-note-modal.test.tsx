@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { describe, it, expect, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { changeLanguage } from "../../../foundation/i18n";
-import { controlledFetch, quietConsole, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { dialogTestEnvironment, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
 import { RELEASE_NOTE_TIMEOUT_MS } from "./fetch";
 import { ReleaseNoteModal } from "./release-note-modal";
 
@@ -53,22 +53,7 @@ function Harness({ info: first = entry, serial: firstSerial = "S1", onError = ()
   );
 }
 
-let gets: PendingGet[];
-let quiet: ReturnType<typeof quietConsole>;
-let log: ReturnType<typeof quietConsole>["log"];
-let errors: ReturnType<typeof quietConsole>["error"];
-
-beforeEach(() => {
-  changeLanguage("en");
-  gets = controlledFetch();
-  quiet = quietConsole();
-  ({ log, error: errors } = quiet);
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-  quiet.restore();
-});
+const env = dialogTestEnvironment();
 
 const items = () => screen.queryAllByTestId("release-note-item");
 
@@ -76,12 +61,12 @@ describe("ReleaseNoteModal", () => {
   it("waits, then draws the tree depth first, icons found by name (an unknown one leaves an empty place) and the date", async () => {
     renderUpdatePage(<Harness />);
     expect(await screen.findByTestId("release-note-waiting")).toBeTruthy();
-    expect(gets).toHaveLength(1);
-    expect(gets[0]!.url).toBe(entry.val.release_note_url);
-    expect(gets[0]!.init.headers).toEqual({ "Cache-Control": "no-cache" });
+    expect(env.gets()).toHaveLength(1);
+    expect(env.gets()[0]!.url).toBe(entry.val.release_note_url);
+    expect(env.gets()[0]!.init.headers).toEqual({ "Cache-Control": "no-cache" });
 
     const body = notes(PELL_KEY, "1.0.3", { en: tree });
-    await gets[0]!.answer(body);
+    await env.gets()[0]!.answer(body);
     expect(screen.queryByTestId("release-note-waiting")).toBeNull();
     expect(items().map((i) => [i.textContent, i.getAttribute("data-depth")])).toEqual([
       ["Improvements\nand more", "0"],
@@ -95,12 +80,12 @@ describe("ReleaseNoteModal", () => {
     expect(items()[1]!.querySelector("[data-testid=resource-icon]")!.childElementCount).toBe(0);
     expect(screen.getByTestId("release-note-date").textContent).toBe("2025/05/20");
     expect(screen.getByTestId("update-row-label").textContent).toBe("PELL Pro ver.1.0.3");
-    expect(log).toHaveBeenCalledWith("Successfully fetched release note:", body);
+    expect(env.log()).toHaveBeenCalledWith("Successfully fetched release note:", body);
   });
 
   it("indents by 24 px per level", async () => {
     renderUpdatePage(<Harness />);
-    await gets[0]!.answer(notes(PELL_KEY, "1.0.3", { en: tree }));
+    await env.gets()[0]!.answer(notes(PELL_KEY, "1.0.3", { en: tree }));
     const css = [...document.querySelectorAll("style")].map((s) => s.textContent).join("\n");
     const indents = items().map((item) => {
       const cls = [...item.classList].find((c) => c.startsWith("css-"))!;
@@ -116,7 +101,7 @@ describe("ReleaseNoteModal", () => {
   ])("%s: only the release date", async (_name, language, languages) => {
     changeLanguage(language);
     renderUpdatePage(<Harness />);
-    await gets[0]!.answer(languages ? notes(PELL_KEY, "1.0.3", languages) : notes(PELL_KEY, "1.0.2", { en: tree }));
+    await env.gets()[0]!.answer(languages ? notes(PELL_KEY, "1.0.3", languages) : notes(PELL_KEY, "1.0.2", { en: tree }));
     expect(screen.getByTestId("release-note-list")).toBeTruthy();
     expect(items()).toHaveLength(0);
     expect(screen.getByTestId("release-note-date").textContent).toBe("2025/05/20");
@@ -124,7 +109,7 @@ describe("ReleaseNoteModal", () => {
 
   it("draws texts from the document as text", async () => {
     renderUpdatePage(<Harness />);
-    await gets[0]!.answer(notes(PELL_KEY, "1.0.3", { en: [{ text: "<img src=x onerror=alert(1)>" }] }));
+    await env.gets()[0]!.answer(notes(PELL_KEY, "1.0.3", { en: [{ text: "<img src=x onerror=alert(1)>" }] }));
     expect(items()[0]!.textContent).toBe("<img src=x onerror=alert(1)>");
     expect(document.querySelector("img")).toBeNull();
   });
@@ -136,9 +121,9 @@ describe("ReleaseNoteModal", () => {
   ])("%s tells the caller, logs the error and keeps waiting", async (_name, fail) => {
     const onError = vi.fn();
     renderUpdatePage(<Harness onError={onError} />);
-    await fail(gets[0]!);
+    await fail(env.gets()[0]!);
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith("Error fetching release note:", expect.anything());
+    expect(env.error()).toHaveBeenCalledWith("Error fetching release note:", expect.anything());
     expect(screen.getByTestId("release-note-waiting")).toBeTruthy();
   });
 
@@ -146,7 +131,7 @@ describe("ReleaseNoteModal", () => {
     const onError = vi.fn();
     renderUpdatePage(<Harness info={updateEntry(PELL_KEY, { url: "file:///etc/hosts" })} onError={onError} />);
     await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
-    expect(gets).toHaveLength(0);
+    expect(env.gets()).toHaveLength(0);
   });
 
   it("fails after 10000 ms without an answer", async () => {
@@ -157,8 +142,8 @@ describe("ReleaseNoteModal", () => {
     expect(onError).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(gets[0]!.aborted()).toBe(true);
-    expect(String(errors.mock.calls[0]![1])).toContain("10000 ms");
+    expect(env.gets()[0]!.aborted()).toBe(true);
+    expect(String(env.error().mock.calls[0]![1])).toContain("10000 ms");
   });
 
   it("closing aborts the GET quietly: no failure and no error line, also when its time would have run out", async () => {
@@ -167,32 +152,32 @@ describe("ReleaseNoteModal", () => {
     renderUpdatePage(<Harness onError={onError} />);
     act(() => setOpen(false));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(gets[0]!.aborted()).toBe(true);
+    expect(env.gets()[0]!.aborted()).toBe(true);
     expect(onError).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(RELEASE_NOTE_TIMEOUT_MS));
     expect(onError).not.toHaveBeenCalled();
-    expect(errors).not.toHaveBeenCalled();
+    expect(env.error()).not.toHaveBeenCalled();
   });
 
   it("another entry shown aborts the old GET, whose late answer never replaces the new notes", async () => {
     renderUpdatePage(<Harness />);
     act(() => setInfo(other));
-    expect(gets).toHaveLength(2);
-    expect(gets[0]!.aborted()).toBe(true);
-    await gets[1]!.answer(notes(other.key, "2.1.0", { en: [{ text: "receiver note" }] }));
-    await gets[0]!.answer(notes(PELL_KEY, "1.0.3", { en: [{ text: "old note" }] }));
+    expect(env.gets()).toHaveLength(2);
+    expect(env.gets()[0]!.aborted()).toBe(true);
+    await env.gets()[1]!.answer(notes(other.key, "2.1.0", { en: [{ text: "receiver note" }] }));
+    await env.gets()[0]!.answer(notes(PELL_KEY, "1.0.3", { en: [{ text: "old note" }] }));
     expect(items().map((i) => i.textContent)).toEqual(["receiver note"]);
     expect(screen.getByTestId("update-row-label").textContent).toBe("VESKAR Receiver ver.2.1.0");
   });
 
   it("fetches again on every opening, and closes when the device serial changes", async () => {
     renderUpdatePage(<Harness />);
-    await gets[0]!.answer(notes(PELL_KEY, "1.0.3", { en: tree }));
+    await env.gets()[0]!.answer(notes(PELL_KEY, "1.0.3", { en: tree }));
     act(() => setSerial("S2"));
     await waitFor(() => expect(screen.queryByTestId("release-note-modal")).toBeNull());
     act(() => setOpen(true));
     expect(await screen.findByTestId("release-note-waiting")).toBeTruthy();
-    expect(gets).toHaveLength(2);
+    expect(env.gets()).toHaveLength(2);
   });
 
   it("closes by its close button, not by Escape", async () => {
