@@ -13,7 +13,6 @@ import { send } from "../send";
 import { appContent } from "./contents";
 import { DetailView } from "./detail-view";
 
-
 export function UpdateModal() {
   const t = useTranslator("update");
   const store = useAppStoreApi();
@@ -32,6 +31,8 @@ export function UpdateModal() {
 
   const setState = (next: typeof state) => store.getState().update.updateModalState.setValue(next);
 
+  // Each time the state becomes "downloading": take the progress channel for the
+  // target of that moment, then ask for the download.
   useEffect(() => {
     if (state !== "downloading") return;
     const info = store.getState().update.updateModalTarget.value;
@@ -40,9 +41,9 @@ export function UpdateModal() {
     takeProgress((progress) => {
       if (progress.key !== key) return;
       if (progress.status === "success") {
-        store.getState().update.updateModalState.setValue("available");
+        setState("available");
       } else if (progress.status === "failure") {
-        store.getState().update.updateModalState.setValue("downloadError");
+        setState("downloadError");
         setPercent(0);
       } else {
         setPercent(progress.percent);
