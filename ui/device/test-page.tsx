@@ -138,7 +138,8 @@ export interface DrawnPage {
   replaceSnapshot(data: IDeviceData): void;
 }
 
-function Page({ store, children }: { store: AppStoreApi; children: ReactNode }) {
+/** The store and the device-page contexts around `children`, with the toaster. */
+export function DevicePageProviders({ store, children }: { store: AppStoreApi; children: ReactNode }) {
   return (
     <AppStoreProvider store={store}>
       <DisplayDeviceProvider>
@@ -156,7 +157,7 @@ export function drawOnDevicePage(ui: ReactElement, data: PageData): DrawnPage {
   const { ipc, calls } = recordingIpc();
   window.ipc = ipc;
   const store = createAppStore({ device: deviceData(data), env: { ipc: () => ipc, editUserSetting } });
-  renderInTheme(<Page store={store}>{ui}</Page>);
+  renderInTheme(<DevicePageProviders store={store}>{ui}</DevicePageProviders>);
   return {
     store,
     calls,

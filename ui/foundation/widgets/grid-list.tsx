@@ -50,9 +50,11 @@ export interface SearchInputProps extends Omit<InputProps, "value" | "onChange">
   text?: ValueHolder<string>;
   regex: ValueHolder<string>;
   iconProps?: IconElementProps;
+  /** Turns the typed text into the stored pattern; `searchPattern` unless given. */
+  patternOf?(typed: string): string;
 }
 
-export function SearchInput({ text, regex, iconProps, ...fieldProps }: SearchInputProps) {
+export function SearchInput({ text, regex, iconProps, patternOf = searchPattern, ...fieldProps }: SearchInputProps) {
   const local = useValueState("");
   const typed = text ?? local;
   return (
@@ -64,7 +66,7 @@ export function SearchInput({ text, regex, iconProps, ...fieldProps }: SearchInp
         onChange={(event) => {
           const value = event.currentTarget.value;
           typed.setValue(value);
-          regex.setValue(searchPattern(value));
+          regex.setValue(patternOf(value));
         }}
         {...fieldProps}
       />

@@ -1,0 +1,54 @@
+// Device-page pieces in tests with a stand-in bridge that records requests and
+// also sends events (gesture and file-dialog replies), on either desktop system
+// and with any application setting.
+import { IVqSetting, type IDeviceSetting, type IHWUserSetting, type IUserSetting } from "../../model";
+import { editUserSetting } from "../foundation/actions/user-setting-edit";
+import { testDevice } from "../foundation/actions/test-fixtures";
+import { testBridge, type TestBridge } from "../foundation/app/test-bridge";
+import { createAppStore, initialSystemData, type AppStoreApi } from "../foundation/store";
+import { renderInTheme } from "../foundation/widgets/testing";
+import { deviceData, DevicePageProviders } from "./test-page";
+import type { ReactNode } from "react";
+
+export interface BridgePageOptions {
+  device?: IDeviceSetting;
+  setting?: IUserSetting;
+  /** The hardware setting of a "Hard" device, whose serial is HARD_SERIAL. */
+  hw?: IHWUserSetting;
+  usableFunc?: number[];
+  isWindows?: boolean;
+  vq?: Partial<IVqSetting>;
+}
+
+export interface BridgePage {
+  bridge: TestBridge;
+  store: AppStoreApi;
+  /** The displayed software-mode setting. */
+  setting: IUserSetting;
+  /** Requests sent so far, by method name. */
+  requests(): string[];
+  /** The arguments of every request of one method. */
+  argsOf(method: string): unknown[][];
+}
+
+export function renderWithBridge(children: ReactNode, options: BridgePageOptions = {}): BridgePage & ReturnType<typeof renderInTheme> {
+  const device = options.device ?? testDevice();
+  const isWindows = options.isWindows ?? true;
+  const bridge = testBridge(isWindows);
+  window.ipc = bridge.ipc;
+  const data = deviceData({ device, usr: options.setting, hw: options.hw, info: { usableFunc: options.usableFunc } });
+  const store = createAppStore({
+    system: { ...initialSystemData(), isWindows, vq: new IVqSetting({ language: "en", keyboard: "ansi", ...options.vq }) },
+    device: data,
+    env: { ipc: () => bridge.ipc, editUserSetting },
+  });
+  const rendered = renderInTheme(<DevicePageProviders store={store}>{children}</DevicePageProviders>);
+  return {
+    ...rendered,
+    bridge,
+    store,
+    setting: Object.values(data.usr)[0]!,
+    requests: () => bridge.calls.map((c) => c.method),
+    argsOf: (method) => bridge.calls.filter((c) => c.method === method).map((c) => c.args),
+  };
+}

@@ -1,0 +1,52 @@
+// The warning shown when the AI-assistant launch function is chosen, with a
+// link to the manual's section on it. The two addresses are build settings;
+// by default they are sections of the help page in the current language.
+import { OSType } from "../../../model";
+import { isWebAddress, translate } from "../../foundation/i18n";
+import { showToast, ToastStatus, ToastType, toaster, type ToastActiveFlag } from "../../foundation/widgets";
+
+export const launchAIHelpSettingNames = {
+  Windows: "VITE_DRAVIMO_LAUNCH_AI_HELP_URL_WIN",
+  Mac: "VITE_DRAVIMO_LAUNCH_AI_HELP_URL_MAC",
+} as const;
+
+const helpSection = { Windows: "#launch-copilot", Mac: "#launch-siri" } as const;
+
+function envSettings(): Readonly<Record<string, unknown>> {
+  return (import.meta as { env?: Record<string, unknown> }).env ?? {};
+}
+
+/** The manual's address for the function on `os`. */
+export function launchAIHelpUrl(os: OSType, env: Readonly<Record<string, unknown>> = envSettings()): string {
+  const name = launchAIHelpSettingNames[os];
+  const set = env[name];
+  if (typeof set === "string" && set.trim() !== "") {
+    if (isWebAddress(set.trim())) return set.trim();
+    console.warn(`Link setting ${name} is not an http(s) address; using the help page`);
+  }
+  return translate("main.helpLink") + helpSection[os];
+}
+
+// One flag per menu entry. Menus close after every choice, so the flags outlive
+// them: a second choice while the first warning is shown shows no second one.
+const shownFlags = new Map<string, ToastActiveFlag>();
+
+function flagOf(entry: string): ToastActiveFlag {
+  let flag = shownFlags.get(entry);
+  if (!flag) shownFlags.set(entry, (flag = { current: false }));
+  return flag;
+}
+
+/** Shows the warning unless the entry's (software or hardware) previous one is still shown. */
+export function showLaunchAIWarning(entry: "software" | "hardware", os: OSType): void {
+  const isActive = flagOf(entry);
+  const first = translate(os === OSType.Windows ? "main.warningLaunchAI1_Win" : "main.warningLaunchAI1_Mac");
+  showToast({
+    toast: toaster,
+    isActive,
+    descriptionText: first + " \n" + translate("main.warningLaunchAI2"),
+    status: ToastStatus.warning,
+    type: ToastType.AddLink,
+    url: launchAIHelpUrl(os),
+  });
+}

@@ -1,0 +1,1 @@
+export { ButtonTypeIcon, type ButtonTypeIconProps } from "./button-type-icon";
