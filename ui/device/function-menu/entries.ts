@@ -8,13 +8,13 @@ import {
   HWFunctionNumber,
   isFunctionNumber,
   isHWFunctionNumber,
-  member,
   OptionFunc,
   type IDeviceSetting,
   type OSType,
 } from "../../../model";
 import { MenuMode } from "../../foundation/context";
 import { matchesPattern } from "../../foundation/widgets";
+import { offersFunction } from "../hardware-functions";
 import type { IHwFunctionView, ISoftFunctionView } from "../../foundation/function-view";
 import { catalogueEntryOf, combinedScrollEntries, fixedSoftwareItems, functionCatalogue, hwNeverListed, isFunctionHidden } from "./catalogue";
 import type { MenuType } from "./menu-types";
@@ -27,17 +27,11 @@ export interface MenuEntries {
 
 export interface MenuContext {
   os: OSType;
-  device: Pick<IDeviceSetting, "type" | "hw_device">;
+  device: IDeviceSetting;
   /** The search pattern; empty lists everything. */
   pattern: string;
   /** The translated name of a number. */
   nameOf(number: number): string;
-}
-
-/** The device offers a temporary CPI function. */
-export function offersCpiTemp(device: Pick<IDeviceSetting, "hw_device">): boolean {
-  const offered = member(device.hw_device, "option_func");
-  return Array.isArray(offered) && offered.includes(OptionFunc.cpi_temp);
 }
 
 function found(context: MenuContext, number: number, english: string | undefined): boolean {
@@ -54,7 +48,7 @@ export function softwareMenuEntries(f: Pick<ISoftFunctionView, "default">, menuT
   const source = mode === MenuMode.mainMode ? f.default.recommend : f.default.subRecommend;
   const recommend = (Array.isArray(source) ? source : []).filter((n) => isFunctionNumber(n) && shown(n));
   const fixed = fixedSoftwareItems.filter(
-    (n) => shown(n) && (n !== FunctionNumber.hwDeviceCpiTemp || offersCpiTemp(context.device)),
+    (n) => shown(n) && (n !== FunctionNumber.hwDeviceCpiTemp || offersFunction(context.device, OptionFunc.cpi_temp)),
   );
   const list = functionCatalogue
     .filter(
@@ -86,7 +80,7 @@ export function combinedHwList(usable: readonly number[]): number[] {
 export function hardwareMenuEntries(f: Pick<IHwFunctionView, "default">, usable: readonly number[], context: MenuContext): MenuEntries {
   const reported = Array.isArray(usable) ? usable : [];
   const fixed: number[] = [HWFunctionNumber.Keyboard];
-  if (offersCpiTemp(context.device)) fixed.push(HWFunctionNumber.ProfileCpiTemp);
+  if (offersFunction(context.device, OptionFunc.cpi_temp)) fixed.push(HWFunctionNumber.ProfileCpiTemp);
   if (reported.includes(HWFunctionNumber.PresetProfileLoopSelect)) fixed.push(HWFunctionNumber.PresetProfileLoopSelect);
   const listed = (n: number) => isHWFunctionNumber(n) && !fixed.includes(n) && !hwNeverListed.has(n);
   const list = combinedHwList(reported).filter((n) => listed(n) && found(context, n, HWFunctionNameEn.get(n)));

@@ -7,7 +7,7 @@ import { gesture, testUserSetting } from "../../foundation/actions/test-fixtures
 import { ElementId, LiteralElementId } from "../../foundation/element-id";
 import { changeLanguage } from "../../foundation/i18n";
 import { toaster } from "../../foundation/widgets";
-import { renderDevicePage } from "../test-page";
+import { renderWithBridge } from "../bridge-test-page";
 import { GestureFrame } from "./gesture-frame";
 import { GestureModal } from "./gesture-modal";
 
@@ -25,7 +25,7 @@ function Dialog() {
 }
 
 function openDialog(...gestures: ReturnType<typeof gesture>[]) {
-  return renderDevicePage(<Dialog />, { setting: settingWith(...gestures) });
+  return renderWithBridge(<Dialog />, { setting: settingWith(...gestures) });
 }
 
 const gestures = (page: { setting: ReturnType<typeof testUserSetting> }) => page.setting.profile.item[0]!.gesture.item;
@@ -170,7 +170,7 @@ describe("gesture list", () => {
 
 describe("a gesture's function menu", () => {
   function openList(...list: ReturnType<typeof gesture>[]) {
-    return renderDevicePage(<GestureFrame />, { setting: settingWith(...list) });
+    return renderWithBridge(<GestureFrame />, { setting: settingWith(...list) });
   }
   const buttons = () => screen.getAllByTestId("function-select-button");
   const menus = () => screen.queryAllByTestId("function-menu");
