@@ -8,6 +8,7 @@ import { useTranslator } from "../../foundation/i18n";
 import { useValueState } from "../../foundation/store";
 import { stylePresets } from "../../foundation/theme";
 import type { Disclosure, ToastActiveFlag } from "../../foundation/widgets";
+import { GestureModal } from "../gesture";
 import { CpiSettingModal, PointerScrollFrame, ScrollSettingModal } from "../pointer";
 import { ProfileSyncModal } from "../profile-sync";
 import { ReportRateModal, showHwReadWarning } from "../report-rate";
@@ -82,6 +83,7 @@ export function QuickSettingsMenu() {
         buttonProps={{ children: <QuickMenuIcon size="lg" currentColor="vq.Text.white" /> }}
         dividerProps={{ w: "1px", h: "26px", bg: "vq.Text.white" }}
       />
+      <GestureModal disclosure={dialogs.gesture} />
       <ReportRateModal disclosure={dialogs.reportRate} toastFlag={toastFlag} />
       <CpiSettingModal disclosure={dialogs.cpi} />
       <PointerScrollFrame disclosure={dialogs.pointer} />
