@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
 import { FunctionNumber, HWFunctionNumber, type IHWUserSetting } from "../../../model";
@@ -170,5 +170,3 @@ describe("hardware function menu", () => {
   });
 });
 
-void act;
-void fireEvent;

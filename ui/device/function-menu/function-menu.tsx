@@ -35,12 +35,10 @@ function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-function useMenuEntries(func: MenuFunction, menuType: MenuType, pattern: string): MenuEntries {
+function useMenuEntries(func: MenuFunction, menuType: MenuType, os: OSType, pattern: string): MenuEntries {
   const { deviceSetting } = useDisplayDevice();
-  const isWindows = useAppStore((s) => s.system.value.isWindows !== false);
   const tFunc = useTranslator("func");
   const tHwFunc = useTranslator("hwFunc");
-  const os = isWindows ? OSType.Windows : OSType.Mac;
   return useMemo(() => {
     if (func.type === "HW") {
       return hardwareMenuEntries(func.f, func.list, { os, device: deviceSetting, pattern, nameOf: (n) => tHwFunc.tr(n) });
@@ -70,7 +68,7 @@ export function FunctionMenu({ isOpen, menuWidth, func, menuType, onCloseMenu }:
     setSearch("");
     setPattern("");
   }, [isOpen, setSearch, setPattern]);
-  const entries = useMenuEntries(func, menuType, pattern.value);
+  const entries = useMenuEntries(func, menuType, os, pattern.value);
 
   const openEditor = () => setEditorOpen(true);
   const item = (number: number, key: string) =>

@@ -42,7 +42,6 @@ export function FunctionSelectButton({ isOpen, func, menuType, buttonIconDirecti
   return (
     <Button
       aria-expanded={isOpen}
-      aria-haspopup="listbox"
       data-open={isOpen ? "" : undefined}
       data-testid="function-select-button"
       justifyContent="flex-start"

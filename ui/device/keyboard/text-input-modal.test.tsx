@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { FunctionNumber, IDeviceSetting, IMacroItem, type IHWUserSetting } from "../../../model";
@@ -306,4 +306,3 @@ describe("Reset", () => {
   });
 });
 
-void act;
