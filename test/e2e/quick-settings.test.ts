@@ -64,11 +64,13 @@ describe("the header's quick settings", () => {
     await run?.close();
   });
 
-  it("opens pointer, scroll and profile sync on the Soft mouse with a twin, and Close collapses the menu", async () => {
+  it("opens gesture, pointer, scroll and profile sync on the Soft mouse with a twin, and Close collapses the menu", async () => {
     const { page } = run;
     await openDevicePage(page, ZELT);
     await openPill(page);
     expect(await entries(page)).toEqual(["gesture", "pointer", "scroll", "profileSync", "close"]);
+    await openEntry(page, "gesture", "gesture-modal");
+    await closeDialog(page, "gesture-modal");
     await openEntry(page, "pointer", "pointer-scroll-frame");
     await closeDialog(page, "pointer-scroll-frame");
     await openEntry(page, "scroll", "scroll-setting-modal");

@@ -72,6 +72,7 @@ describe("quick-menu entries by device", () => {
 
 describe("quick-menu actions", () => {
   it.each<[string, () => PageData, string, string]>([
+    ["Gesture", () => ({ device: testDevice() }), "gesture", "gesture-modal"],
     ["Pointer of a CPI mouse", () => hardIn(false), "cpi", "cpi-setting-modal"],
     ["Pointer of a mouse with stages only", () => ({ device: softCpiDevice(["cpi"]) }), "pointer", "pointer-scroll-frame"],
     ["Scroll", () => ({ device: testDevice() }), "scroll", "scroll-setting-modal"],
