@@ -1,12 +1,4 @@
-// Stand-ins for the areas of the device page whose screens do not exist yet.
-import { Box } from "@chakra-ui/react";
-
+// The areas of the device page, drawn by the device page's own screens.
 export { MouseHeaderFrame } from "../../device/header";
-
-export function MouseImageFrame() {
-  return <Box h="100%" data-testid="mouseImageFrame" />;
-}
-
-export function ButtonFunctionFrame() {
-  return <Box h="100%" data-testid="buttonFunctionFrame" />;
-}
+export { MouseImageFrame } from "../../device/picture";
+export { ButtonFunctionFrame } from "../../device/buttons";
