@@ -3,11 +3,12 @@
 // changed, never to wired, and never the slot in use now.
 import { Box, Flex } from "@chakra-ui/react";
 import type { ReactNode } from "react";
-import { ConnectionType, HWUserSettingAct, isRecord } from "../../../model";
+import { ButtonLocationName, ConnectionType, HWUserSettingAct, isRecord } from "../../../model";
 import { isFiniteNumber } from "../../../model/read";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
-import type { IconProps } from "../../foundation/widgets";
+import { IconType, type IconProps } from "../../foundation/widgets";
+import { ButtonTypeIcon } from "../../pieces/button-type-icon";
 import { BluetoothIcon, WiredIcon, WirelessIcon } from "../../pieces/status-strip";
 import { offersFunction } from "../hardware-functions";
 import { ChannelMark1Icon, ChannelMark2Icon } from "./icons";
@@ -86,7 +87,10 @@ export function ConnectionSlotSetting() {
 
   return (
     <Box data-testid="connection-slot-setting">
-      <SettingTitle icon={null} title={t.tr("titleConnect")} />
+      <SettingTitle
+        icon={<ButtonTypeIcon buttonType={ButtonLocationName.Rotary} defaultFileName={deviceSetting.default_file_name} size="xl" type={IconType.roundedHollow} />}
+        title={t.tr("titleConnect")}
+      />
       <Flex direction="column" gap="10px" minH="50vh" bg="vq.bg.card_Lv1" borderRadius="10px" px="16px" py="12px">
         {rows}
       </Flex>

@@ -32,6 +32,7 @@ const func = (over: Record<string, unknown>) => ({
 describe("connection slots", () => {
   it("shows six slots: fixed ones labelled by number, the changeable ones by channel mark, the one in use fixed", () => {
     draw({ connection: ["wired", "wireless", "bluetooth", "bluetooth", "wireless", "bluetooth"] });
+    expect(within(screen.getByTestId("connection-slot-setting")).getByTestId("button-icon-Rotary")).toBeTruthy();
     const labels = screen.getAllByTestId("connection-slot-label").map((l) => l.textContent);
     expect(labels).toEqual(["Connection 1", "", "", "Connection 4", "Connection 5", "Connection 6"]);
     // The two changeable slots carry the first and the second channel mark.
