@@ -5,6 +5,7 @@ import { useDisplayDevice } from "../../foundation/context";
 import { ElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
 import { LinkButton, type Disclosure } from "../../foundation/widgets";
+import { sendRequest } from "../ipc";
 import { PointerIcon } from "./icons";
 import { TitledModal } from "./titled-modal";
 
@@ -13,10 +14,7 @@ export interface PointerScrollFrameProps {
   disclosure: Disclosure;
 }
 
-function openSystemPointerSettings(): void {
-  if (typeof window.ipc?.systemMouse === "function") window.ipc.systemMouse();
-  else console.error("[pointer] bridge unavailable; systemMouse not sent");
-}
+const openSystemPointerSettings = () => sendRequest("systemMouse");
 
 export function PointerScrollFrame({ disclosure }: PointerScrollFrameProps) {
   const pointer = useTranslator("pointer");

@@ -28,7 +28,7 @@ function channelMark(order: number): ReactNode {
   const look: IconProps = { size: "md", currentColor: "vq.global.option_Lv2" };
   if (order === 0) return <ChannelMark1Icon {...look} />;
   // The second mark stands one blank further right.
-  if (order === 1) return <Box pl="0.5em">{<ChannelMark2Icon {...look} />}</Box>;
+  if (order === 1) return <Box pl="0.5em"><ChannelMark2Icon {...look} /></Box>;
   return null;
 }
 
@@ -51,24 +51,24 @@ export function ConnectionSlotSetting() {
   const rows = [...Array(CONNECTION_SLOT_COUNT).keys()].map((d) => {
     const n = d + 1;
     const type = d < slots.length ? slots[d] : undefined;
-    const t0 = connectionChoices.indexOf(type as (typeof connectionChoices)[number]);
+    const at = connectionChoices.indexOf(type as (typeof connectionChoices)[number]);
     let label: ReactNode;
     let radio: ReactNode;
     if (!editable.has(n)) {
       label = t.tr("connectN", { n });
-      radio = <StyledRadio {...slotRadio} icons={choiceIcons} index={t0} fixedIndex={t0} />;
+      radio = <StyledRadio {...slotRadio} icons={choiceIcons} index={at} fixedIndex={at} />;
     } else {
       label = channelMark(editableOrder++);
       // The slot in use keeps its connection (only its own icon is shown), and a
       // slot the stored list lacks cannot be written.
       radio =
         inUse === n || d >= slots.length ? (
-          <StyledRadio {...slotRadio} icons={choiceIcons.map((Icon, c) => (c === t0 ? Icon : null))} index={t0} fixedIndex={t0} />
+          <StyledRadio {...slotRadio} icons={choiceIcons.map((Icon, c) => (c === at ? Icon : null))} index={at} fixedIndex={at} />
         ) : (
           <StyledRadio
             {...slotRadio}
             icons={choiceIcons}
-            index={t0}
+            index={at}
             disableIndex={[WIRED_CELL]}
             onChange={(cell) => hwUser.setValue({ act: HWUserSettingAct.edit_hw_connection_type, index: d, val: connectionChoices[cell] })}
             bgColor="vq.bg.base_100"
