@@ -28,9 +28,9 @@ function useLaunchReply(func: ISoftFunctions, close: () => void): void {
     listenReplacing("retSelectLaunchFileForButton", (_event, reply) => {
       const target = launchTargetOf(reply);
       const path = firstChosenPath(reply);
-      const entry = target ? func.button.get(target.menuType.btnType) : undefined;
-      if (entry && path !== undefined) {
-        const view = target!.menuType.mode === MenuMode.mainMode ? entry.main : entry.sub;
+      const entry = target && func.button.get(target.menuType.btnType);
+      if (target && entry && path !== undefined) {
+        const view = target.menuType.mode === MenuMode.mainMode ? entry.main : entry.sub;
         view.setValue(FunctionNumber.launcher, translate("func." + FunctionNumber.launcher), [MacroAction.Launch + MacroKeySeparator + path]);
       } else {
         console.log("[ButtonFunctionList] launcher reply without a listed button or a file; nothing assigned");

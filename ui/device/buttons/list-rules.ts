@@ -7,6 +7,8 @@ import type { IDeviceInfo } from "../../../bridge";
 import { MenuState, useSelection } from "../../foundation/context";
 import { closedButton } from "./menu-rules";
 
+export const isButtonName = (name: unknown): name is ButtonName => (ButtonNames as readonly unknown[]).includes(name);
+
 /** The buttons of the device's `button_location` that have a function view, in its order, each once. */
 export function listedButtons(device: IDeviceSetting, hasView: (name: ButtonName) => boolean): ButtonName[] {
   const list: unknown = isRecord(device.view) ? device.view.button_location : undefined;
@@ -14,8 +16,7 @@ export function listedButtons(device: IDeviceSetting, hasView: (name: ButtonName
   const names: ButtonName[] = [];
   for (const entry of list) {
     const name: unknown = isRecord(entry) ? entry.name : undefined;
-    if (!(ButtonNames as readonly unknown[]).includes(name)) continue;
-    if (!names.includes(name as ButtonName) && hasView(name as ButtonName)) names.push(name as ButtonName);
+    if (isButtonName(name) && !names.includes(name) && hasView(name)) names.push(name);
   }
   return names;
 }

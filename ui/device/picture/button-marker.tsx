@@ -3,10 +3,11 @@
 // button's rows or menu in the list.
 import { chakra } from "@chakra-ui/react";
 import { useRef } from "react";
-import { ButtonNames, type ButtonName, type IButtonLocation } from "../../../model";
-import { AssigningTarget, DeviceMode, MenuState, useDisplayDevice, useFunctionView, useSelection } from "../../foundation/context";
+import type { ButtonName, IButtonLocation } from "../../../model";
+import { AssigningTarget, DeviceMode, useDisplayDevice, useFunctionView, useSelection } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
-import { stylePresets } from "../../foundation/theme";
+import { presetPx, stylePresets } from "../../foundation/theme";
+import { isButtonName } from "../buttons/list-rules";
 import { hwButtonState, markerClick, softButtonState, type ButtonState } from "../buttons/menu-rules";
 import { showPrimaryButtonError } from "../buttons/primary-toast";
 import { buttonMarkerOffset, isPlaced, type Size } from "./marker-offset";
@@ -21,8 +22,6 @@ export interface MarkerProps {
   /** The picture's natural size. */
   imageSize: Size;
 }
-
-const isButtonName = (name: unknown): name is ButtonName => typeof name === "string" && (ButtonNames as readonly string[]).includes(name);
 
 interface MarkerView {
   state: ButtonState;
@@ -83,10 +82,10 @@ function PlacedButtonMarker({ name, buttonLocation, buttonFrameSize, imageSize }
   const toastFlag = useRef(false);
   if (!view) return null;
   const { state, small } = view;
-  const open = editedButton.value.buttonType === name && editedButton.value.menuState !== MenuState.close;
+  const { open } = state;
   const pointed = selectedButton.value.buttonType === name && selectedButton.value.isOpen;
   const circle = open ? stylePresets.circle28 : small ? stylePresets.circle16 : stylePresets.circle18;
-  const px = Number.parseFloat(circle.w);
+  const px = presetPx(circle.w);
   const offset = buttonMarkerOffset(buttonLocation, buttonFrameSize, imageSize, { width: px, height: px });
   if (!isPlaced(offset)) return null;
 
