@@ -40,7 +40,7 @@ export function MouseImageFrame() {
       imagePath={path}
       imageBoxRef={boxRef}
       imageBoxProps={{ "data-testid": "mouse-image" } as BoxProps}
-      boxProps={{ ...size, "data-testid": "mouseImageFrame", "data-measured": imageSize.width >= 1 && boxSize.width >= 1 ? "" : undefined } as BoxProps}
+      boxProps={{ ...size, "data-testid": "mouseImageFrame" } as BoxProps}
     >
       {locationsOf(view?.button_location).map((location, index) => {
         const Marker = location.name === ButtonLocationName.Rotary ? RotaryMarker : ButtonMarker;
