@@ -18,7 +18,7 @@ export function TopPage({ page, ...boxProps }: PanelProps) {
   const list = useMemo(() => assembleHomeList(device), [device]);
   const shown = homeListCount(list, showHidden.value) > 0;
   return (
-    <Box data-testid="top-page" px="36px" pt="24px" {...boxProps}>
+    <Box as="main" data-testid="top-page" px="36px" pt="24px" {...boxProps}>
       <IpcCallbacks page={page} />
       <TopBar pairing={pairing} settings={settings} />
       <Box mt="40px" minH="80vh" data-testid="home-list-area">

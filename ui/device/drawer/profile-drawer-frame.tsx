@@ -48,7 +48,7 @@ export function ProfileDrawerFrame() {
         <Portal>
           <Drawer.Backdrop />
           <Drawer.Positioner>
-            <Drawer.Content data-testid="profile-drawer">
+            <Drawer.Content aria-label={t.tr("editProfileTooltip")} data-testid="profile-drawer">
               <DrawerEdgeHandle
                 triangleDir="left"
                 color={themeColors.Lv2}

@@ -40,6 +40,7 @@ export function GestureRecordingModal({ disclosure, onRecordGesture }: GestureRe
   return (
     <BaseModal
       disclosure={disclosure}
+      label={t.tr("gestureAdd")}
       contentProps={{ minW: "75vw", "data-testid": "gesture-recording-modal" } as never}
       body={
         <Text whiteSpace="pre-wrap" fontSize="16px" textAlign="center" py="24px">

@@ -47,7 +47,7 @@ export function GeneralProfileCard({ profileId, profileName, selected, onSelect,
           <Box onClick={radioClick(onSelect)} data-testid="profile-select">
             <RadioGroup.Root variant={"profile" as never} value={selected ? profileId : null} size="sm" aria-label={t.tr("selectProfileTooltip")}>
               <RadioGroup.Item value={profileId} cursor="pointer">
-                <RadioGroup.ItemHiddenInput />
+                <RadioGroup.ItemHiddenInput aria-label={profileName || t.tr("selectProfileTooltip")} />
                 <RadioGroup.ItemIndicator />
               </RadioGroup.Item>
             </RadioGroup.Root>

@@ -5,6 +5,7 @@
 import { Box, Flex } from "@chakra-ui/react";
 import { useEffect, useRef } from "react";
 import { useDisplayDevice } from "../../foundation/context";
+import { useTranslator } from "../../foundation/i18n";
 import { BaseModal, type Disclosure, type ToastActiveFlag } from "../../foundation/widgets";
 import { ConnectionSlotSetting } from "./connection-slot-setting";
 import { showHwReadWarning } from "./hw-read-warning";
@@ -27,6 +28,7 @@ export interface ReportRateModalProps {
 /** Edits the displayed mouse's `IHWUserSetting` through the hardware edit actions. */
 export function ReportRateModal({ disclosure, toastFlag }: ReportRateModalProps) {
   const { hwUser, deviceSetting } = useDisplayDevice();
+  const t = useTranslator("reportrate");
   const ownFlag = useRef(false);
   const readComplete = hwUser.value.mouse?.readComplete === true;
   const latest = useRef({ disclosure, hw: hwUser.value, name: deviceSetting.name, flag: toastFlag ?? ownFlag });
@@ -43,6 +45,7 @@ export function ReportRateModal({ disclosure, toastFlag }: ReportRateModalProps)
     <BaseModal
       disclosure={{ isOpen: disclosure.isOpen && readComplete, onClose: disclosure.onClose }}
       header={null}
+      label={t.tr("titleReportrate")}
       contentProps={{ "data-testid": "report-rate-modal" } as never}
       body={
         <Flex align="flex-start" justify="space-between" pb="16px">

@@ -2,7 +2,7 @@
 // being chosen stays apart from the stored one and is stored 800 ms after it
 // last changed, only when it differs from the stored value.
 import { Box, Flex, IconButton, Slider } from "@chakra-ui/react";
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useId, useState, type ReactNode } from "react";
 import { useTranslator } from "../../foundation/i18n";
 import type { ValueHolder } from "../../foundation/store";
 import { AddIcon, InlineTextField } from "../../foundation/widgets";
@@ -47,6 +47,7 @@ export interface SliderRowProps {
 
 export function SliderRow({ label, value, min, max, step, displayStep, colorF, colorB }: SliderRowProps) {
   const pointer = useTranslator("pointer");
+  const labelId = useId();
   const stored = value.value;
   const [pending, setPending] = useState(stored);
   // A stored value that changes from elsewhere (a commit, a repaired snapshot) is
@@ -74,7 +75,7 @@ export function SliderRow({ label, value, min, max, step, displayStep, colorF, c
 
   return (
     <Flex align="center" gap="12px" minW="300px" w="100%">
-      <Box fontSize="18px" whiteSpace="nowrap" flexShrink={0}>
+      <Box id={labelId} fontSize="18px" whiteSpace="nowrap" flexShrink={0}>
         {label}
       </Box>
       <Slider.Root
@@ -111,7 +112,7 @@ export function SliderRow({ label, value, min, max, step, displayStep, colorF, c
           const next = typedSliderValue(text, range, displayStep);
           if (next !== undefined) setPending(next);
         }}
-        inputProps={{ w: "60px", textAlign: "center", inputMode: "numeric" }}
+        inputProps={{ w: "60px", textAlign: "center", inputMode: "numeric", "aria-labelledby": labelId }}
       />
       <IconButton aria-label="slidePlus" variant="ghost" size="xs" minW="24px" onClick={raise}>
         <AddIcon currentColor="vq.global.option_Lv1" />

@@ -20,7 +20,7 @@ const areas = `"profileDrawerFrame mouseHeaderFrame mouseHeaderFrame"
 
 export function MainPageGrid({ page, ...boxProps }: PanelProps) {
   return (
-    <Box data-testid="main-page" {...(boxProps as BoxProps)}>
+    <Box as="main" data-testid="main-page" {...(boxProps as BoxProps)}>
       <Grid templateAreas={areas} templateColumns="52px 650px 290px" templateRows="90px 560px" h="100%" w="100%">
         <GridItem area="profileDrawerFrame" minH="0">
           <ProfileDrawerFrame />

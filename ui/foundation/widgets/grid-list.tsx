@@ -157,13 +157,18 @@ export function GridListHeader({ context, headers, gridProps, boxProps, children
     <Box py={gridListPadding} borderBottom="2px solid" borderColor="vq.global.border" {...boxProps}>
       <Grid templateColumns={list.gridRows} alignItems="center" {...gridProps}>
         {children ??
-          (headers ?? []).map((header, i) => (
-            <GridListHeaderCell key={"profileList" + i}>
-              <Box as="span" fontSize="14px" display="block" overflow="hidden" textOverflow="ellipsis" whiteSpace="nowrap">
-                {header}
-              </Box>
-            </GridListHeaderCell>
-          ))}
+          (headers ?? []).map((header, i) =>
+            // An empty header keeps its column but is no heading.
+            header === "" ? (
+              <Box key={"profileList" + i} />
+            ) : (
+              <GridListHeaderCell key={"profileList" + i}>
+                <Box as="span" fontSize="14px" display="block" overflow="hidden" textOverflow="ellipsis" whiteSpace="nowrap">
+                  {header}
+                </Box>
+              </GridListHeaderCell>
+            ),
+          )}
       </Grid>
     </Box>
   );

@@ -1,6 +1,6 @@
 // The frame of every dialog, and the one-button confirmation dialog.
 import { Box, Button, Dialog, Portal, type ButtonProps } from "@chakra-ui/react";
-import { useCallback, useRef, type ReactNode } from "react";
+import { useCallback, useId, useRef, type ReactNode } from "react";
 import { CloseIcon } from "./icons";
 
 /** Open state of a dialog and how to close it. */
@@ -17,6 +17,8 @@ type RootSettings = Omit<Dialog.RootProps, "open" | "onOpenChange" | "children" 
 export interface BaseModalProps extends RootSettings {
   disclosure: Disclosure;
   header?: ReactNode;
+  /** The dialog's accessible name; without it the header names the dialog. */
+  label?: string;
   body?: ReactNode;
   footer?: ReactNode;
   /** Without the close button. */
@@ -44,6 +46,7 @@ function useOpenChange(disclosure: Disclosure) {
 export function BaseModal({
   disclosure,
   header,
+  label,
   body,
   footer,
   notClose,
@@ -57,6 +60,9 @@ export function BaseModal({
   const sink = useRef<HTMLSpanElement | null>(null);
   const onOpenChange = useOpenChange(disclosure);
   const recipeSize = RECIPE_SIZES.has(size) ? (size as Dialog.RootProps["size"]) : undefined;
+  const headerId = useId();
+  const hasHeader = header !== undefined && header !== null;
+  const name = label !== undefined ? { "aria-label": label } : hasHeader ? { "aria-labelledby": headerId } : {};
   return (
     <>
       <FocusSink sinkRef={sink} />
@@ -77,8 +83,12 @@ export function BaseModal({
         <Portal>
           <Dialog.Backdrop />
           <Dialog.Positioner>
-            <Dialog.Content w="80vw" maxW={recipeSize ? undefined : size} borderRadius="20px" bg="vq.bg.base_100" {...contentProps}>
-              {header !== undefined ? <Dialog.Header {...headerProps}>{header}</Dialog.Header> : null}
+            <Dialog.Content w="80vw" maxW={recipeSize ? undefined : size} borderRadius="20px" bg="vq.bg.base_100" {...name} {...contentProps}>
+              {header !== undefined ? (
+                <Dialog.Header id={headerId} {...headerProps}>
+                  {header}
+                </Dialog.Header>
+              ) : null}
               {notClose ? null : (
                 <Dialog.CloseTrigger aria-label="close">
                   <CloseIcon size="md" currentColor="currentColor" iconProps={{ w: "16px", h: "16px", minW: "16px", minH: "16px" }} />
@@ -106,6 +116,7 @@ export interface ConfirmDialogProps {
 
 export function ConfirmDialog({ disclosure, body, onAccept, btnProps }: ConfirmDialogProps) {
   const onOpenChange = useOpenChange(disclosure);
+  const bodyId = useId();
   const accept = () => {
     onAccept();
     disclosure.onClose();
@@ -115,11 +126,12 @@ export function ConfirmDialog({ disclosure, body, onAccept, btnProps }: ConfirmD
       <Portal>
         <Dialog.Backdrop />
         <Dialog.Positioner>
-          <Dialog.Content minW="75vw" borderRadius="8px" bg="vq.bg.base_100">
+          {/* The question is all the dialog says: it names it. */}
+          <Dialog.Content minW="75vw" borderRadius="8px" bg="vq.bg.base_100" aria-labelledby={bodyId}>
             <Dialog.CloseTrigger aria-label="close" position="absolute" top="8px" right="8px" insetEnd="8px">
               <CloseIcon currentColor="currentColor" iconProps={{ w: "16px", h: "16px", minW: "16px", minH: "16px" }} />
             </Dialog.CloseTrigger>
-            <Dialog.Body textAlign="center" fontSize="18px" pt="40px" whiteSpace="pre-wrap">
+            <Dialog.Body id={bodyId} textAlign="center" fontSize="18px" pt="40px" whiteSpace="pre-wrap">
               {body}
             </Dialog.Body>
             <Dialog.Footer justifyContent="center">

@@ -1,6 +1,6 @@
 // The label switch and the sliding two-label toggle.
 import { Box, Flex, Switch, type BoxProps } from "@chakra-ui/react";
-import type { ReactNode } from "react";
+import { useId, type ReactNode } from "react";
 import type { ValueHolder } from "../store";
 
 export interface LabelSwitchProps {
@@ -15,6 +15,7 @@ export function LabelSwitch({ state, label, visibility, boxProps }: LabelSwitchP
   // The switch is only drawn: the toolkit keeps the click that a browser passes
   // from its label to its input from reaching this box, so one click is one toggle.
   const onClick = () => state.setValue(!state.value);
+  const labelId = useId();
   return (
     <Box
       display="flex"
@@ -33,12 +34,12 @@ export function LabelSwitch({ state, label, visibility, boxProps }: LabelSwitchP
       {...boxProps}
     >
       <Switch.Root variant={"labelSwitch" as never} checked={state.value} size="sm">
-        <Switch.HiddenInput tabIndex={-1} />
+        <Switch.HiddenInput tabIndex={-1} aria-labelledby={labelId} />
         <Switch.Control>
           <Switch.Thumb />
         </Switch.Control>
       </Switch.Root>
-      <Box flex="1" minW="0" overflow="hidden" textOverflow="ellipsis" whiteSpace="nowrap">
+      <Box id={labelId} flex="1" minW="0" overflow="hidden" textOverflow="ellipsis" whiteSpace="nowrap">
         {label}
       </Box>
     </Box>

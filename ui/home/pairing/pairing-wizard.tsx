@@ -1,6 +1,7 @@
 // The receiver pairing wizard: choose a receiver, then a port, then follow the
 // pairing. The home screen keeps it mounted with its open state.
 import { Box, Flex, IconButton } from "@chakra-ui/react";
+import { useTranslator } from "../../foundation/i18n";
 import { BaseModal, TriangleIcon, type Disclosure } from "../../foundation/widgets";
 import { PairingStep } from "./pairing-step";
 import { PortStep } from "./port-step";
@@ -15,9 +16,11 @@ export interface PairingWizardProps {
 export function PairingWizard({ disclosure }: PairingWizardProps) {
   const wizard = usePairingWizard(disclosure);
   const { state } = wizard;
+  const t = useTranslator("top");
   return (
     <BaseModal
       disclosure={{ isOpen: disclosure.isOpen, onClose: wizard.close }}
+      label={t.tr("deviceAdd")}
       size="900px"
       contentProps={{ h: "530px", "data-testid": "pairing-wizard", "data-step": state.step } as never}
       headerProps={{ position: "relative", px: "72px", pt: "24px", pb: "0" }}

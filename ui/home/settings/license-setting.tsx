@@ -20,10 +20,10 @@ export function readLicenseList(answer: unknown): ILicenseEntry[] | undefined {
 
 const LicenseListContext = createGridListContext();
 
-/** A cell whose long text scrolls sideways. */
+/** A cell whose long text scrolls sideways; it takes the keyboard focus, so the keys scroll it too. */
 function ScrollCell({ text }: { text: string }) {
   return (
-    <GridListCell overflowX="auto" whiteSpace="nowrap" fontSize="14px">
+    <GridListCell overflowX="auto" whiteSpace="nowrap" fontSize="14px" tabIndex={0}>
       {text}
     </GridListCell>
   );

@@ -11,6 +11,7 @@ export function SettingMenu({ disclosure }: { disclosure: Disclosure }) {
   return (
     <BaseModal
       disclosure={disclosure}
+      label={t.tr("titleSoftwareSetting")}
       contentProps={{ "data-testid": "setting-menu" } as never}
       body={
         <>

@@ -1,7 +1,7 @@
 // The rows of the settings list: a label on the left, the control right-aligned
 // in a 200 px column; collapsible groups with a header row; the select boxes.
 import { Box, Collapsible, NativeSelect, type BoxProps } from "@chakra-ui/react";
-import type { ChangeEvent, ReactNode } from "react";
+import { useId, type ChangeEvent, type ReactNode } from "react";
 import { useTranslator, type I18nKey } from "../../foundation/i18n";
 import { useAppStore } from "../../foundation/store";
 import { createGridListContext, GridListCell, GridListRow } from "../../foundation/widgets";
@@ -13,16 +13,18 @@ const INDENT = "32px";
 
 export interface SettingRowProps {
   label: ReactNode;
+  /** Id of the label's cell, for the control it names. */
+  labelId?: string;
   control?: ReactNode;
   indent?: boolean;
   testId?: string;
   boxProps?: BoxProps;
 }
 
-export function SettingRow({ label, control, indent, testId, boxProps }: SettingRowProps) {
+export function SettingRow({ label, labelId, control, indent, testId, boxProps }: SettingRowProps) {
   return (
     <GridListRow context={SettingListContext} testId={testId} boxProps={{ minH: `${settingRowHeight}px`, display: "flex", alignItems: "center", ...boxProps }} gridProps={{ w: "100%" }}>
-      <GridListCell fontSize="18px" pl={indent ? INDENT : undefined}>
+      <GridListCell id={labelId} fontSize="18px" pl={indent ? INDENT : undefined}>
         {label}
       </GridListCell>
       <GridListCell justifyContent="flex-end">{control}</GridListCell>
@@ -74,16 +76,19 @@ export interface SettingSelectProps {
   options: readonly SettingSelectOption[];
   onChange(value: string): void;
   testId?: string;
+  /** Id of the text that names the select. */
+  labelledBy?: string;
 }
 
 /** A rounded select box; each option carries its value as identifier. */
-export function SettingSelect({ value, options, onChange, testId }: SettingSelectProps) {
+export function SettingSelect({ value, options, onChange, testId, labelledBy }: SettingSelectProps) {
   return (
     <NativeSelect.Root size="sm" w="200px">
       <NativeSelect.Field
         value={value}
         borderRadius="full"
         onChange={(event: ChangeEvent<HTMLSelectElement>) => onChange(event.currentTarget.value)}
+        aria-labelledby={labelledBy}
         data-testid={testId}
       >
         {options.map((o) => (
@@ -113,11 +118,14 @@ export interface SelectSettingRowProps {
 export function SelectSettingRow({ label, field, options, testId }: SelectSettingRowProps) {
   const t = useTranslator("setting");
   const system = useAppStore((s) => s.system);
+  const labelId = useId();
   return (
     <SettingRow
       label={t.tr(label)}
+      labelId={labelId}
       control={
         <SettingSelect
+          labelledBy={labelId}
           value={String(system.value.vq[field])}
           options={options.map(([value, text]) => ({ value, text: t.tr(text) }))}
           onChange={(value) => system.setValue(ACTIONS[field], value)}

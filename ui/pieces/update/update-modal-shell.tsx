@@ -103,6 +103,7 @@ export function UpdateModalShell({
   return (
     <BaseModal
       disclosure={{ isOpen: disclosure.isOpen, onClose: never }}
+      label={showDetail ? t.tr("detailTitle") : titleText}
       notClose
       closeOnEscape={false}
       closeOnInteractOutside={false}

@@ -62,6 +62,7 @@ export function WindowSelectModal({ disclosure, addApp }: WindowSelectModalProps
   return (
     <BaseModal
       disclosure={{ isOpen: disclosure.isOpen, onClose: close }}
+      label={t.tr("selectWindow")}
       contentProps={{ minW: "75vw" }}
       body={
         <Text whiteSpace="pre-wrap" pt="24px" data-testid="window-select-text">

@@ -2,6 +2,7 @@
 // its temporary CPI.
 import { VStack } from "@chakra-ui/react";
 import { useDisplayDevice } from "../../../foundation/context";
+import { useTranslator } from "../../../foundation/i18n";
 import { BaseModal, type Disclosure } from "../../../foundation/widgets";
 import { SliderCommitGate } from "../../slider";
 import { CpiStages } from "./cpi-stages";
@@ -21,10 +22,12 @@ export interface CpiSettingModalProps {
 
 /** Edits the profile being edited (`useSelection`) of the displayed device, in its current mode. */
 export function CpiSettingModal({ disclosure }: CpiSettingModalProps) {
+  const t = useTranslator("main");
   return (
     <BaseModal
       disclosure={disclosure}
       header={null}
+      label={t.tr("pointer")}
       contentProps={{ w: "600px", maxW: "600px", "data-testid": "cpi-setting-modal" } as never}
       body={
         <SliderCommitGate value={disclosure.isOpen}>

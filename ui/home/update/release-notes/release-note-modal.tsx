@@ -4,7 +4,7 @@ import { Box, chakra, Flex } from "@chakra-ui/react";
 import { useEffect, useRef } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { member } from "../../../../model";
-import { useLanguage } from "../../../foundation/i18n";
+import { useLanguage, useTranslator } from "../../../foundation/i18n";
 import type { UpdateModalDisclosure } from "../../../pieces/update/update-modal-shell";
 import { BaseModal } from "../../../foundation/widgets";
 import { ProgressRing } from "../progress-ring";
@@ -42,12 +42,14 @@ function useCloseOnSerialChange(disclosure: UpdateModalDisclosure, serial: strin
 export function ReleaseNoteModal({ disclosure, updateInfo, deviceSerial, noteFetchError }: ReleaseNoteModalProps) {
   const { loaded, notes } = useReleaseNote(disclosure.isOpen, updateInfo, noteFetchError);
   const language = useLanguage();
+  const t = useTranslator("update");
   useCloseOnSerialChange(disclosure, deviceSerial);
   const lines = loaded && Object.hasOwn(notes, language) ? noteLines(notes[language]!) : [];
   const releaseDate = text(member(member(member(updateInfo, "val"), "view"), "release_date"));
   return (
     <BaseModal
       disclosure={disclosure}
+      label={t.tr("detailTitle")}
       closeOnEscape={false}
       closeOnInteractOutside={false}
       contentProps={{ maxW: "830px", "data-testid": "release-note-modal" } as never}
