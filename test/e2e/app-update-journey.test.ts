@@ -5,18 +5,16 @@
 // download, which survives a stalled transfer; the detail view shows the release
 // notes, which the page fetches itself, with the icon list drawn sanitised.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { UpdateServer } from "../../service/update-server/server";
-import { openPageRun, type PageRun } from "./page-kit";
-import { desktopStandIns, partPercents, readReleaseNotes, recordTexts, seenTexts, startScenarioServer, type DesktopStandIns } from "./update-kit";
+import { openSettings } from "./home-kit";
+import type { PageRun } from "./page-kit";
+import { openUpdateRun, partPercents, readReleaseNotes, recordTexts, seenTexts, type DesktopStandIns, type UpdateRun } from "./update-kit";
 
 const INSTALLER = "files/Dravimo-6.1.0.pkg";
 
+let updates: UpdateRun | undefined;
 let server: UpdateServer;
 let desk: DesktopStandIns;
-let folder: string;
 let run: PageRun;
 
 const dialog = () => run.page.locator("[data-testid=update-modal-shell]");
@@ -34,20 +32,12 @@ const APP_NOTES = [
 ];
 
 async function startRun(env: NodeJS.ProcessEnv, service = {}, prepare: (server: UpdateServer) => void = () => {}): Promise<void> {
-  server = await startScenarioServer();
-  prepare(server);
-  folder = mkdtempSync(join(tmpdir(), "dravimo-desk-"));
-  desk = desktopStandIns(folder);
-  run = await openPageRun({
-    service,
-    env: { DRAVIMO_UPDATE_BASE_URL: server.baseUrl, PATH: desk.bin + ":" + (process.env.PATH ?? ""), LC_ALL: "en_US.UTF-8", ...env },
-  });
+  updates = await openUpdateRun({ service, env: { LC_ALL: "en_US.UTF-8", ...env } }, prepare);
+  ({ run, server, desk } = updates);
 }
 
 async function endRun(): Promise<void> {
-  await run?.close();
-  await server?.close();
-  rmSync(folder, { recursive: true, force: true });
+  await updates?.close();
 }
 
 describe("application update from the settings dialog", () => {
@@ -60,8 +50,7 @@ describe("application update from the settings dialog", () => {
   it("the settings dialog offers the version the start-up check found; the dialog shows its release notes", async () => {
     // Without a question box on this desktop the start-up question is answered No.
     await run.utility.waitForLine((l) => l.includes("no message box on this desktop"));
-    await run.page.getByRole("button", { name: "MenuFrame-Folder" }).click();
-    await run.page.locator("[data-testid=setting-menu]").waitFor();
+    await openSettings(run.page);
     await run.page.locator("[data-testid=updateTestCheck]").click();
     await run.page.getByRole("button", { name: "Start update" }).click();
     await dialog().waitFor();

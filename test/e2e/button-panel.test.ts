@@ -7,10 +7,11 @@
 // the stand-in. On the "Hard" mouse in hardware mode the connection dial's
 // marker opens the report-rate dialog and an on-board function reaches the mouse.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
+import { buttonBlock, openFunctionMenu, storedSetting } from "./device-kit";
 import { backToHome, openDevicePage, openPageRun, picturesLoaded, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -33,17 +34,11 @@ interface StoredProfile {
 let folder: string;
 const answerFile = () => join(folder, "dialog-answer.txt");
 
-function stored(run: PageRun): StoredProfile | undefined {
-  try {
-    return (JSON.parse(readFileSync(join(run.settingsDir, ZELT + ".json"), "utf8")) as { profile: { item: StoredProfile[] } }).profile.item[0];
-  } catch {
-    return undefined;
-  }
-}
+const stored = (run: PageRun) => storedSetting<{ profile: { item: StoredProfile[] } }>(run, ZELT)?.profile.item[0];
 const mainFunction = (run: PageRun, button: string) => stored(run)?.button.item.find((b) => b.name === button)?.function;
 const keysOf = (profile: StoredProfile | undefined, id: string | undefined) => profile?.macro.item.find((m) => m.id === id)?.key;
 
-const block = (page: Page, button: string) => page.locator(`[data-testid=buttonFunctionFrame] [data-testid=button-block][data-button=${button}]`);
+const block = buttonBlock;
 
 /** Clicks and lets the edited button's guard pass, as a user's pace does. */
 async function clickAndWait(page: Page, target: Locator): Promise<void> {
@@ -51,10 +46,10 @@ async function clickAndWait(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(GUARD_MS);
 }
 
+/** Opens a button's menu, and lets the guard of that change pass. */
 async function openMenu(page: Page, button: string): Promise<Locator> {
-  await clickAndWait(page, block(page, button).locator("[data-testid=function-select-button]").first());
-  const menu = block(page, button).locator("[data-testid=function-menu]");
-  await menu.waitFor();
+  const menu = await openFunctionMenu(page, button);
+  await page.waitForTimeout(GUARD_MS);
   return menu;
 }
 

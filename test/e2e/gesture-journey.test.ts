@@ -4,9 +4,8 @@
 // another given a text with an emoji; a recording the user cancels is neither
 // answered nor stored; and the page asks no address but its own.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { openQuickEntry, storedSetting } from "./device-kit";
 import { openDevicePage, openPageRun, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -19,23 +18,11 @@ interface StoredSetting {
   profile: { item: { gesture: { item: StoredGesture[] }; macro: { item: { id: string; key: string[] }[] } }[] };
 }
 
-function stored(run: PageRun): StoredSetting["profile"]["item"][number] | undefined {
-  try {
-    return (JSON.parse(readFileSync(join(run.settingsDir, ZELT + ".json"), "utf8")) as StoredSetting).profile.item[0];
-  } catch {
-    return undefined;
-  }
-}
+const stored = (run: PageRun) => storedSetting<StoredSetting>(run, ZELT)?.profile.item[0];
 
 const keysOf = (profile: ReturnType<typeof stored>, id: string | undefined) => profile?.macro.item.find((m) => m.id === id)?.key;
 
-async function openGestureSettings(page: Page): Promise<void> {
-  if ((await page.locator("[data-testid=quick-menu]").getAttribute("data-open")) !== "true") {
-    await page.locator("[data-testid=quick-menu-open]").click();
-  }
-  await page.locator("[data-testid=quick-gesture]").click();
-  await page.locator("[data-testid=gesture-modal]").waitFor();
-}
+const openGestureSettings = (page: Page) => openQuickEntry(page, "gesture", "gesture-modal");
 
 /** Starts a recording and waits until the stand-in's answer has closed the prompt. */
 async function recordGesture(page: Page): Promise<void> {

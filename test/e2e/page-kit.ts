@@ -129,13 +129,18 @@ export function picturesLoaded(page: Page, selector: string): Promise<string[]> 
   }, selector);
 }
 
+/** Opens the profile drawer of the device page. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.locator("[data-testid=drawer-open]").click();
+  await page.locator("[data-testid=profile-drawer]").waitFor();
+}
+
 /**
  * Opens the drawer of the shown "Hard" mouse and switches it to hardware mode.
  * The switch refuses until the mouse's memory is read, so it is tried until it takes.
  */
 export async function switchToHardwareMode(page: Page): Promise<void> {
-  await page.locator("[data-testid=drawer-open]").click();
-  await page.locator("[data-testid=profile-drawer]").waitFor();
+  await openDrawer(page);
   const mode = () => page.locator("[data-testid=profile-list-page]").getAttribute("data-mode");
   await expect
     .poll(

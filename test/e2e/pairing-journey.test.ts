@@ -2,33 +2,23 @@
 // stand-in service: a mouse paired to port 2 of the simulated receiver, a
 // pairing deleted, a pairing the service gives up, and a wizard closed while pairing.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
+import { closeWizard as closeTheWizard, openReceiverPorts, pairingWizard, portRow } from "./home-kit";
 import { openPageRun, picturesLoaded, type PageRun } from "./page-kit";
 
 const RECEIVER = "RK5C0098765";
 
 let run: PageRun;
 
-const wizard = () => run.page.locator("[data-testid=pairing-wizard]");
+const wizard = () => pairingWizard(run.page);
 const step = () => wizard().getAttribute("data-step");
-const row = (port: number) => run.page.locator(`[data-testid=port-row][data-port="${port}"]`);
+const row = (port: number) => portRow(run.page, port);
 const label = (port: number) => row(port).locator("[data-testid=port-button]").innerText();
 const stand = () => run.svc.service;
 const requestsOf = (type: string) => stand().requests().filter((r) => r.type === type);
 
-async function closeWizard(): Promise<void> {
-  await wizard().getByRole("button", { name: "close" }).click();
-  await wizard().waitFor({ state: "detached" });
-}
-
+const closeWizard = () => closeTheWizard(run.page);
 /** From wherever the last test left the wizard: opened afresh, its receiver chosen. */
-async function openPorts(): Promise<void> {
-  if ((await wizard().count()) > 0) await closeWizard();
-  await run.page.locator("[data-testid=device-add]").click();
-  await run.page.locator(`[data-testid=receiver-card][data-serial="${RECEIVER}"]`).click();
-  await expect.poll(step).toBe("1");
-  // The rows show the receiver's report, not the placeholders.
-  await expect.poll(() => label(1)).toContain("ZELT Pro");
-}
+const openPorts = () => openReceiverPorts(run.page, RECEIVER, "ZELT Pro");
 
 beforeAll(async () => {
   run = await openPageRun({ env: { LANG: "en_US.UTF-8", LC_ALL: "en_US.UTF-8" } });

@@ -5,11 +5,11 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { loadScenarioFile } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import { REPO } from "./helpers";
-import { backToHome, openDevicePage, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
+import { storedSetting } from "./device-kit";
+import { backToHome, openDevicePage, openDrawer, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
 const TWIN = "vid2f6b_pid0102_rev0001";
@@ -46,13 +46,8 @@ function readJson<T>(file: string): T | undefined {
   }
 }
 
-const stored = (run: PageRun, key: string) => readJson<StoredSetting>(join(run.settingsDir, key + ".json"));
+const stored = (run: PageRun, key: string) => storedSetting<StoredSetting>(run, key);
 const names = (setting: StoredSetting | undefined) => setting?.profile.item.map((p) => p.name) ?? [];
-
-async function openDrawer(page: Page) {
-  await page.locator("[data-testid=drawer-open]").click();
-  await page.locator("[data-testid=profile-drawer]").waitFor();
-}
 
 describe("software-mode profiles, an application and the backup", () => {
   let run: PageRun;

@@ -4,6 +4,8 @@
 // back read; losing the read sends the page home.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
+import { openQuickEntry as openEntry, openQuickMenu as openPill } from "./device-kit";
+import { closeByEscape as closeDialog } from "./home-kit";
 import { backToHome, openDevicePage, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -18,23 +20,6 @@ const entries = (page: Page) =>
   );
 
 const pillOpen = async (page: Page) => (await page.locator("[data-testid=quick-menu]").getAttribute("data-open")) === "true";
-
-async function openPill(page: Page): Promise<void> {
-  if (!(await pillOpen(page))) await page.locator("[data-testid=quick-menu-open]").click();
-  await expect.poll(() => pillOpen(page)).toBe(true);
-}
-
-/** Opens the dialog of a quick-menu entry and waits for the element that shows it. */
-async function openEntry(page: Page, entry: string, shown: string): Promise<void> {
-  await openPill(page);
-  await page.locator(`[data-testid=quick-${entry}]`).click();
-  await page.locator(`[data-testid=${shown}]`).waitFor();
-}
-
-async function closeDialog(page: Page, shown: string): Promise<void> {
-  await page.keyboard.press("Escape");
-  await page.locator(`[data-testid=${shown}]`).waitFor({ state: "detached" });
-}
 
 interface Write {
   act: string;

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { changeLanguage, initTranslator, translate } from "../../ui/foundation/i18n";
 import { REPO } from "./helpers";
+import { closeByEscape, homeCard, openSettings } from "./home-kit";
 import { openPageRun, type PageRun } from "./page-kit";
 
 const PELL = "PP2A0012345";
@@ -15,7 +16,7 @@ const file = (name: string) => join(run.settingsDir, name);
 const readJson = (name: string) => JSON.parse(readFileSync(file(name), "utf8")) as Record<string, any>;
 const vq = () => (existsSync(file("vq_setting.json")) ? readJson("vq_setting.json") : {});
 const requestsOf = (type: string) => run.svc.service.requests().filter((r) => r.type === type);
-const card = (key: string) => run.page.locator(`[data-testid=device-entry][data-key="${key}"]`);
+const card = (key: string) => homeCard(run.page, key);
 
 beforeAll(async () => {
   // The Linux host serves the macOS text variants.
@@ -28,19 +29,9 @@ afterAll(async () => {
   await run?.close();
 });
 
-async function openSettings() {
-  await run.page.getByRole("button", { name: "MenuFrame-Folder" }).click();
-  await run.page.locator("[data-testid=setting-menu]").waitFor();
-}
-
-async function closeDialog(testId: string) {
-  await run.page.keyboard.press("Escape");
-  await run.page.locator(`[data-testid=${testId}]`).waitFor({ state: "detached" });
-}
-
 describe("the software settings dialog", () => {
   it.each(["ja", "ko", "zh_Hans", "zh_Hant", "en"])("switches the page to %s and stores it", async (code) => {
-    if ((await run.page.locator("[data-testid=setting-menu]").count()) === 0) await openSettings();
+    if ((await run.page.locator("[data-testid=setting-menu]").count()) === 0) await openSettings(run.page);
     await run.page.locator("[data-testid=LangTestSel]").first().selectOption(code);
     changeLanguage(code);
     await expect.poll(() => run.page.locator("[data-testid=device-add]").innerText()).toBe(translate("top.deviceAdd"));
@@ -68,11 +59,11 @@ describe("the software settings dialog", () => {
     expect(await rows.count()).toBe(shipped.length);
     const [name, version, license] = shipped[0]!;
     expect((await rows.first().innerText()).split(/\s*\n\s*/)).toEqual(expect.arrayContaining([name, license, version]));
-    await closeDialog("license-modal");
-    await closeDialog("setting-menu");
-    await openSettings();
+    await closeByEscape(run.page, "license-modal");
+    await closeByEscape(run.page, "setting-menu");
+    await openSettings(run.page);
     expect(run.pageRequests.filter((c) => c === "licenseLoad")).toHaveLength(2);
-    await closeDialog("setting-menu");
+    await closeByEscape(run.page, "setting-menu");
   });
 });
 

@@ -1,11 +1,13 @@
 // What the update journeys share: the local update server of the default update
 // scenario, and desktop helpers that record what they are asked instead of doing it.
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import { REPO } from "./helpers";
+import { openPageRun, type PageRun, type PageRunOptions } from "./page-kit";
 
 export const UPDATE_SCENARIO = join(REPO, "service", "update-server", "scenarios", "default");
 
@@ -38,6 +40,39 @@ export function desktopStandIns(folder: string): DesktopStandIns {
     calls: (name) => {
       const log = join(bin, name + ".log");
       return existsSync(log) ? readFileSync(log, "utf8").split("\n").filter((line) => line !== "") : [];
+    },
+  };
+}
+
+export interface UpdateRun {
+  run: PageRun;
+  server: UpdateServer;
+  desk: DesktopStandIns;
+  close(): Promise<void>;
+}
+
+/**
+ * A page run whose utility checks for updates at the local update server of the
+ * default update scenario, with the desktop stand-ins first on its PATH.
+ * `prepare` sets the server up (failures, documents) before the utility asks it.
+ */
+export async function openUpdateRun(options: PageRunOptions = {}, prepare: (server: UpdateServer) => void = () => {}): Promise<UpdateRun> {
+  const server = await startScenarioServer();
+  prepare(server);
+  const folder = mkdtempSync(join(tmpdir(), "dravimo-desk-"));
+  const desk = desktopStandIns(folder);
+  const run = await openPageRun({
+    ...options,
+    env: { DRAVIMO_UPDATE_BASE_URL: server.baseUrl, PATH: desk.bin + ":" + (process.env.PATH ?? ""), ...options.env },
+  });
+  return {
+    run,
+    server,
+    desk,
+    close: async () => {
+      await run.close();
+      await server.close();
+      rmSync(folder, { recursive: true, force: true });
     },
   };
 }

@@ -1,0 +1,56 @@
+// Steps on the device page that several journeys take: the header's quick
+// settings, a button's function menu, and the settings file of a mouse.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Locator, Page } from "playwright-core";
+import { expect } from "vitest";
+import type { PageRun } from "./page-kit";
+
+/** The settings file `<key>.json` of the run's settings folder, parsed; undefined while it is missing or half written. */
+export function storedSetting<T>(run: PageRun, key: string): T | undefined {
+  try {
+    return JSON.parse(readFileSync(join(run.settingsDir, key + ".json"), "utf8")) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+const quickMenuOpen = async (page: Page) => (await page.locator("[data-testid=quick-menu]").getAttribute("data-open")) === "true";
+
+/** Unfolds the header's quick-settings pill, unless it is open. */
+export async function openQuickMenu(page: Page): Promise<void> {
+  if (!(await quickMenuOpen(page))) await page.locator("[data-testid=quick-menu-open]").click();
+  await expect.poll(() => quickMenuOpen(page)).toBe(true);
+}
+
+/** Opens the dialog of a quick-settings entry ("gesture", "cpi", ...) and waits for the element `shown` that shows it. */
+export async function openQuickEntry(page: Page, entry: string, shown: string): Promise<void> {
+  await openQuickMenu(page);
+  await page.locator(`[data-testid=quick-${entry}]`).click();
+  await page.locator(`[data-testid=${shown}]`).waitFor();
+}
+
+/** The block of a button (its rows and its open menu) in the button list. */
+export const buttonBlock = (page: Page, button: string) =>
+  page.locator(`[data-testid=buttonFunctionFrame] [data-testid=button-block][data-button=${button}]`);
+
+/**
+ * Opens the function menu of a button from its row. The edited button takes no
+ * change for a moment after the page opened and after each change, so the row
+ * is clicked again until the menu shows; while that guard is up a click does
+ * nothing, so a click that did take is never undone by the next one.
+ */
+export async function openFunctionMenu(page: Page, button: string): Promise<Locator> {
+  const block = buttonBlock(page, button);
+  const menu = block.locator("[data-testid=function-menu]");
+  await expect
+    .poll(
+      async () => {
+        if ((await menu.count()) === 0) await block.locator("[data-testid=function-select-button]").first().click();
+        return menu.count();
+      },
+      { timeout: 10000, interval: 400 },
+    )
+    .toBe(1);
+  return menu;
+}
