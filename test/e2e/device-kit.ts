@@ -54,3 +54,28 @@ export async function openFunctionMenu(page: Page, button: string): Promise<Loca
     .toBe(1);
   return menu;
 }
+
+/** The application the stand-in's window picker answers with in its default scenario. */
+export const PICKED_APPLICATION = "/Applications/Keynote.app";
+
+/**
+ * In the open drawer: adds an application-linked profile and links to it the
+ * application of the window picked in the stand-in; the window dialog closes by
+ * itself and the application list stays open. Gives the new profile's card.
+ */
+export async function addProfileLinkedToPickedWindow(page: Page): Promise<Locator> {
+  await page.locator("[data-testid=application-profile-add]").click();
+  const card = page.locator("[data-testid=application-profile]").last();
+  await card.waitFor();
+  await card.locator("[data-testid=app-add]").click();
+  await page.locator("[data-testid=app-pick-window]").click();
+  await card.locator(`[data-testid=app-icon][data-path="${PICKED_APPLICATION}"]`).waitFor({ timeout: 10000 });
+  await expect.poll(() => page.locator("[data-testid=window-select-text]").count()).toBe(0);
+  return card;
+}
+
+/** In the open drawer: the backup page's export (`"profile-export"`) or import (`"profile-import"`), the file dialog answered by the run's answer file. */
+export async function backupAction(page: Page, action: "profile-export" | "profile-import"): Promise<void> {
+  await page.locator("[data-testid=backup-button]").click();
+  await page.locator(`[data-testid=${action}]`).click();
+}

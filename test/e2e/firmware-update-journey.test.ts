@@ -8,7 +8,7 @@ import type { Scenario } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
-import { partPercents, readReleaseNotes, recordTexts, seenTexts, startScenarioServer } from "./update-kit";
+import { downloadWithProgress as download, readReleaseNotes, startScenarioServer, writeFirmwareWithProgress } from "./update-kit";
 
 const PELL = "PP2A0012345";
 const PELL_FILE = "files/pell-pro-fw-1.0.3.bin";
@@ -37,21 +37,10 @@ const info = () => run.page.locator("[data-testid=update-info]").textContent();
 const firmwareRequests = () => run.svc.service.requests().filter((r) => r.type === "hw_fw_update");
 
 /** Downloads with progress from the dialog's Download or Retry button until Update now is offered. */
-async function downloadWithProgress(button: "Download" | "Retry"): Promise<void> {
-  await recordTexts(run.page, "download-progress");
-  await run.page.getByRole("button", { name: button }).click();
-  await run.page.getByRole("button", { name: "Update now" }).waitFor({ timeout: 15000 });
-  expect(partPercents(await seenTexts(run.page, "download-progress")).length).toBeGreaterThan(0);
-}
+const downloadWithProgress = (button: "Download" | "Retry") => download(run.page, button, "Update now");
 
 /** Update now, with progress, to the success toast naming the device; the dialog closes. */
-async function writeWithProgress(name: string): Promise<void> {
-  await recordTexts(run.page, "fw-write-percent");
-  await run.page.getByRole("button", { name: "Update now" }).click();
-  await run.page.locator("[data-testid=toast]").filter({ hasText: `${name} firmware update complete.` }).waitFor({ timeout: 15000 });
-  await dialog().waitFor({ state: "detached" });
-  expect(partPercents(await seenTexts(run.page, "fw-write-percent")).length).toBeGreaterThan(0);
-}
+const writeWithProgress = (name: string) => writeFirmwareWithProgress(run.page, "Update now", `${name} firmware update complete.`);
 
 describe("firmware update of a mouse with on-board memory, from its home card", () => {
   // The first download arrives spoilt.

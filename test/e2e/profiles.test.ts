@@ -8,12 +8,11 @@ import { join } from "node:path";
 import { loadScenarioFile } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import { REPO } from "./helpers";
-import { storedSetting } from "./device-kit";
+import { addProfileLinkedToPickedWindow, backupAction, PICKED_APPLICATION as KEYNOTE, storedSetting } from "./device-kit";
 import { backToHome, openDevicePage, openDrawer, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
 const TWIN = "vid2f6b_pid0102_rev0001";
-const KEYNOTE = "/Applications/Keynote.app";
 const FIVE_SLOTS = "PP5S0054321";
 
 interface StoredProfile {
@@ -77,15 +76,9 @@ describe("software-mode profiles, an application and the backup", () => {
 
   it("links the application of the window picked in the stand-in to a new application-linked profile", async () => {
     const { page } = run;
-    await page.locator("[data-testid=application-profile-add]").click();
-    const card = page.locator("[data-testid=application-profile]");
-    await card.waitFor();
-    await card.locator("[data-testid=app-add]").click();
-    await page.getByText("Application list").waitFor();
-    await page.locator("[data-testid=app-pick-window]").click();
     // The stand-in answers with the window's application; the window dialog then closes.
-    await page.locator(`[data-testid=application-profile] [data-testid=app-icon][data-path="${KEYNOTE}"]`).waitFor({ timeout: 10000 });
-    await expect.poll(() => page.locator("[data-testid=window-select-text]").count()).toBe(0);
+    const card = await addProfileLinkedToPickedWindow(page);
+    expect(await page.getByText("Application list").count()).toBe(1);
     const id = await card.getAttribute("data-id");
     await expect
       .poll(() => stored(run, ZELT)?.application.map((a) => [a.path, a.name, a.profile_id]), { timeout: 10000 })
@@ -99,8 +92,7 @@ describe("software-mode profiles, an application and the backup", () => {
     const { page } = run;
     const file = join(folder, "zelt profiles.json");
     writeFileSync(answerFile(), file + "\n");
-    await page.locator("[data-testid=backup-button]").click();
-    await page.locator("[data-testid=profile-export]").click();
+    await backupAction(page, "profile-export");
     await expect.poll(() => existsSync(file), { timeout: 10000 }).toBe(true);
     const exported = readJson<StoredSetting>(file)!;
     expect(exported.application.map((a) => a.path)).toEqual([KEYNOTE]);
@@ -133,8 +125,7 @@ describe("software-mode profiles, an application and the backup", () => {
     await openDevicePage(page, TWIN);
     await openDrawer(page);
     expect(await page.locator("[data-testid=application-profile]").count()).toBe(0);
-    await page.locator("[data-testid=backup-button]").click();
-    await page.locator("[data-testid=profile-import]").click();
+    await backupAction(page, "profile-import");
     await expect.poll(() => stored(run, TWIN)?.application.map((a) => a.path), { timeout: 10000 }).toEqual([KEYNOTE]);
     const twin = stored(run, TWIN)!;
     expect(twin.mouse.information.pid).toBe(0x0102);

@@ -114,3 +114,23 @@ export async function readReleaseNotes(page: Page, lines: string[]): Promise<voi
   await page.locator("[data-testid=release-note-modal]").getByLabel("close").click();
   await page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
 }
+
+/**
+ * In an update dialog: a click on `start` (Download or Retry, by its text)
+ * downloads with progress until the button `ready` (Update now) is offered.
+ */
+export async function downloadWithProgress(page: Page, start: string, ready: string): Promise<void> {
+  await recordTexts(page, "download-progress");
+  await page.getByRole("button", { name: start, exact: true }).click();
+  await page.getByRole("button", { name: ready, exact: true }).waitFor({ timeout: 15000 });
+  expect(partPercents(await seenTexts(page, "download-progress")).length).toBeGreaterThan(0);
+}
+
+/** In the firmware dialog: `now` (Update now) writes with progress to the success toast `done`; the dialog closes. */
+export async function writeFirmwareWithProgress(page: Page, now: string, done: string): Promise<void> {
+  await recordTexts(page, "fw-write-percent");
+  await page.getByRole("button", { name: now, exact: true }).click();
+  await page.locator("[data-testid=toast]").filter({ hasText: done }).waitFor({ timeout: 15000 });
+  await page.locator("[data-testid=update-modal-shell]").waitFor({ state: "detached" });
+  expect(partPercents(await seenTexts(page, "fw-write-percent")).length).toBeGreaterThan(0);
+}

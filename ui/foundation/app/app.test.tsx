@@ -62,6 +62,14 @@ describe("App", () => {
     expect(bridge.table.count("updateDeviceData")).toBe(1);
   });
 
+  it("gives the document the language of its texts, as the stored language changes", () => {
+    render(<App />);
+    act(() => bridge.emit("sendSystemData", { ...initialSystemData(), vq: new IVqSetting({ language: "zh_Hant" }) }));
+    expect(document.documentElement.lang).toBe("zh-Hant");
+    act(() => bridge.emit("sendSystemData", { ...initialSystemData(), vq: new IVqSetting({ language: "ko" }) }));
+    expect(document.documentElement.lang).toBe("ko");
+  });
+
   it("returns to the home panel when the shown device goes, and stays on the device page otherwise", async () => {
     render(<App />);
     act(() => bridge.emit("updateDeviceData", snapshot()));

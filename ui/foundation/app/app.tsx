@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { TopPage } from "../../home/top-page";
 import { UpdateModal } from "../../home/update";
 import { DisplayDeviceProvider } from "../context";
+import { useLanguage } from "../i18n";
 import { AppStoreProvider, useValueState, type StoreEnv } from "../store";
 import { AppThemeProvider } from "../theme";
 import { AppToaster } from "../widgets";
@@ -17,6 +18,14 @@ export function cancelAltSpace(event: KeyboardEvent): void {
   if (event.altKey && event.code === "Space") event.preventDefault();
 }
 
+/** The document's language follows the texts' ("zh_Hans" as "zh-Hans"), for assistive technology and font choice. */
+export function useDocumentLanguage(): void {
+  const language = useLanguage();
+  useEffect(() => {
+    document.documentElement.lang = language.replace("_", "-");
+  }, [language]);
+}
+
 export interface AppProps {
   /** Replaces parts of what the store's reducers reach (tests). */
   env?: Partial<StoreEnv>;
@@ -24,6 +33,7 @@ export interface AppProps {
 
 export function App({ env }: AppProps = {}) {
   const page = useValueState<PageId>(PageId.top);
+  useDocumentLanguage();
   useEffect(() => {
     document.addEventListener("keydown", cancelAltSpace);
     return () => document.removeEventListener("keydown", cancelAltSpace);
