@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
+import { animationsSettled } from "./page-kit";
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -11,19 +12,6 @@ export interface Finding {
   impact: string;
   /** Each element found: axe's CSS path, the start of its markup and what fails there. */
   nodes: { target: string; html: string; summary: string }[];
-}
-
-/**
- * Waits for every animation that ends (a dialog's opening, a fade) to end, so
- * colours are read as they stay; endless ones (a spinner) are left running.
- */
-export function animationsSettled(page: Page): Promise<unknown> {
-  return page.evaluate(() => {
-    type Running = { finished: Promise<unknown>; effect: { getComputedTiming(): { iterations?: number } } | null };
-    const doc = (globalThis as unknown as { document: { getAnimations(): Running[] } }).document;
-    const ending = doc.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    return Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
-  });
 }
 
 /**

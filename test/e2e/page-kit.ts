@@ -129,6 +129,19 @@ export function picturesLoaded(page: Page, selector: string): Promise<string[]> 
   }, selector);
 }
 
+/**
+ * Waits for every animation that ends (a dialog's opening, a fade) to end, so
+ * what is read or pictured is what stays; endless ones (a spinner) run on.
+ */
+export function animationsSettled(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    type Running = { finished: Promise<unknown>; effect: { getComputedTiming(): { iterations?: number } } | null };
+    const doc = (globalThis as unknown as { document: { getAnimations(): Running[] } }).document;
+    const ending = doc.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    return Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
 /** Opens the profile drawer of the device page. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.locator("[data-testid=drawer-open]").click();

@@ -7,6 +7,7 @@ import type { Browser } from "playwright-core";
 import { startService, type RunningService } from "../../service/test-kit";
 import { changeLanguage, initTranslator, translate } from "../../ui/foundation/i18n";
 import { launchBrowser, launchUtility, makeSandbox, REPO } from "./helpers";
+import { animationsSettled } from "./page-kit";
 
 const LANGUAGES = [
   { code: "en", cjk: false },
@@ -75,7 +76,7 @@ describe.each(LANGUAGES)("the page in $code", ({ code, cjk }) => {
       if (cjk) expect(fonts.some((f) => /CJK/i.test(f.familyName) && f.glyphCount > 0), JSON.stringify(fonts)).toBe(true);
 
       // Let the dialog's opening animation end, so the picture shows it as the user does.
-      await page.evaluate("Promise.all(document.getAnimations().map((a) => a.finished))");
+      await animationsSettled(page);
       await page.screenshot({ path: join(REPO, "dist", `texts-${code}.png`) });
     } finally {
       await page.close();
