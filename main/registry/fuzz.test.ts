@@ -96,7 +96,8 @@ function run(messages: readonly (readonly [RegistryMessageCode, unknown])[]): vo
   }
 }
 
-describe("service messages of any shape", () => {
+// Seeded and thorough: a second alone, several on a machine busy with the other test files.
+describe("service messages of any shape", { timeout: 30000 }, () => {
   it("every registry message has a handler and seed payloads", () => {
     const kit = makeKit();
     expect(Object.keys(kit.registry.serviceHandlers()).sort()).toEqual([...RegistryMessageCodes].sort());
