@@ -46,6 +46,22 @@ describe("BaseModal", () => {
   });
 });
 
+describe("the accessible name of a dialog", () => {
+  it.each([
+    ["its header", { header: "Title" }, "Title"],
+    ["its label, before a header", { header: "Title", label: "Named" }, "Named"],
+    ["its label, without a header", { header: null, label: "Named" }, "Named"],
+  ] as const)("is %s", async (_, props, name) => {
+    renderInTheme(<BaseModal disclosure={{ isOpen: true, onClose: () => {} }} body="Body" {...props} />);
+    expect(await screen.findByRole("dialog", { name })).toBeTruthy();
+  });
+
+  it("is a confirmation's question", async () => {
+    renderInTheme(<ConfirmDialog disclosure={{ isOpen: true, onClose: () => {} }} body="Delete it?" onAccept={() => {}} btnProps={{ children: "Yes" }} />);
+    expect(await screen.findByRole("alertdialog", { name: "Delete it?" })).toBeTruthy();
+  });
+});
+
 describe("ConfirmDialog", () => {
   it("calls onAccept, then closes", async () => {
     const calls: string[] = [];
