@@ -6,6 +6,7 @@ import { DeviceType, IDeviceSetting, isRecord, member, type IHWUserSetting, type
 import { readBoolean, readNumber, readText, readTexts } from "../../model/read";
 import { entryOf } from "../foundation/store";
 import { hidKeyOf } from "../pieces/hid-key";
+import { applyTwinBattery } from "../pieces/twin-battery";
 
 /** What the card reads of an entry's user setting, each member of the right kind. */
 export interface HomeMouseState {
@@ -74,16 +75,11 @@ const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ?
 const twinsOf = (setting: IDeviceSetting | undefined): string[] => readTexts(setting, "same_device") ?? [];
 
 /**
- * A connected mouse without battery value shows its twins' value: the last twin
- * that knows one wins. It is written into the page's copy of the state too, and
- * stays there until the next snapshot.
+ * A connected mouse without battery value shows its twins' value, written into
+ * the page's copy of the state too, where it stays until the next snapshot.
  */
 function takeTwinBattery(data: IDeviceData, key: string, info: IDeviceInfo, setting: IDeviceSetting | undefined): void {
-  if (info.batteryValue !== -1) return;
-  for (const twin of twinsOf(setting)) {
-    const value = readNumber(entryOf(data.devInfo, twin), "batteryValue", -1);
-    if (value >= 0) info.batteryValue = value;
-  }
+  applyTwinBattery(info, setting, data.devInfo);
   const raw = entryOf(data.devInfo, key);
   if (info.batteryValue !== -1 && isRecord(raw)) raw.batteryValue = info.batteryValue;
 }

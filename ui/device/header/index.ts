@@ -5,5 +5,4 @@ export { ExpandableIconMenu, expandedWidthPx, type ExpandableIconMenuProps, type
 export { HeaderRightPanel } from "./header-right-panel";
 export { QuickEntry, quickEntriesOf, quickEntryLook } from "./quick-menu-entries";
 export { useHardwareReadGuard, useHardwareReadMissing } from "./hardware-read-guard";
-export { applyTwinBattery } from "./twin-battery";
 export { QuickMenuIcon, HelpIcon, BackIcon, GestureIcon } from "./icons";

@@ -13,7 +13,7 @@ import { HeaderApplications } from "./header-applications";
 import { HeaderRightPanel } from "./header-right-panel";
 import { HelpLink } from "./help-link";
 import { QuickSettingsMenu } from "./quick-settings-menu";
-import { applyTwinBattery } from "./twin-battery";
+import { applyTwinBattery } from "../../pieces/twin-battery";
 
 export function MouseHeaderFrame({ page }: { page: PageState }) {
   const { deviceSetting, deviceInfo, user } = useDisplayDevice();

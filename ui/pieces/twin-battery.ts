@@ -2,9 +2,9 @@
 // same mouse seen through another connection). The level is written into the
 // page's copy of the device snapshot, so the home card shows it too, until the
 // next snapshot replaces it.
-import type { IDeviceInfo } from "../../../bridge";
-import { isRecord, member, type IDeviceSetting } from "../../../model";
-import { entryOf } from "../../foundation/store";
+import type { IDeviceInfo } from "../../bridge";
+import { isRecord, member, type IDeviceSetting } from "../../model";
+import { entryOf } from "../foundation/store";
 
 const UNKNOWN = -1;
 
@@ -14,7 +14,7 @@ function knownLevel(info: unknown): number | undefined {
 }
 
 /** When `info` has no level, each twin that has one writes it in turn: the last such twin wins. */
-export function applyTwinBattery(info: IDeviceInfo, device: IDeviceSetting, devInfo: Record<string, IDeviceInfo> | undefined): void {
+export function applyTwinBattery(info: IDeviceInfo, device: IDeviceSetting | undefined, devInfo: Record<string, IDeviceInfo> | undefined): void {
   if (!isRecord(info) || member(info, "batteryValue") !== UNKNOWN) return;
   const twins = member(device, "same_device");
   if (!Array.isArray(twins)) return;
