@@ -1,22 +1,22 @@
 // The home screen: page open to the cards drawn with their pictures, beside a
-// bare page of the same toolkit (React and Chakra, one box) opened in the same
-// run from a plain local server, and the ratio of the two.
-import { createServer, type Server } from "node:http";
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+// bare page of the same toolkit (React and Chakra, one box) built the same way
+// and opened in the same run through the same host, and the ratio of the two.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "esbuild";
+import { build } from "vite";
 import { emptyUpdateInfo } from "../bridge";
 import { IDeviceSetting, IHWUserSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
 import { launchBenchBrowser, PAGE, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
 
-const RUNS = 15;
+const RUNS = 40;
+const WARMUP = 2;
 const RATIO_TARGET = 1.5;
 const SCENARIO = join(REPO, "service", "scenarios", "default.json");
 
 /** The default scenario's connected mice, as the main process would send them. */
-function homeSnapshots(): PageSnapshots {
+export function homeSnapshots(): PageSnapshots {
   const scenario = JSON.parse(readFileSync(SCENARIO, "utf8")) as { mice: { setting: unknown; connected: boolean; connect: string; battery: number; serial?: string; fw_version?: string }[] };
   const device: PageSnapshots["device"] = { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
   for (const mouse of scenario.mice.filter((m) => m.connected)) {
@@ -40,7 +40,7 @@ function homeSnapshots(): PageSnapshots {
 }
 
 // Runs before the page's script: notes the frame after the expected cards are drawn and their pictures decoded.
-const watchHome = (cards: number) => `(() => {
+export const watchHome = (cards: number) => `(() => {
   let waiting = false;
   const seen = () => {
     if (waiting) return;
@@ -55,7 +55,7 @@ const watchHome = (cards: number) => `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-const WATCH_BARE = `(() => {
+export const WATCH_BARE = `(() => {
   const seen = () => {
     if (globalThis.__seen || !document.querySelector("[data-testid=bare]")) return;
     globalThis.__seen = true;
@@ -64,38 +64,16 @@ const WATCH_BARE = `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** The bare page, bundled for production like the real one, served from a folder of its own. */
-async function serveBarePage(): Promise<{ address: string; close(): Promise<void> }> {
+/** The bare page, built for production with the page's own build settings, into a folder of its own. */
+async function buildBarePage(): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), "dravimo-bare-"));
   await build({
-    entryPoints: [join(REPO, "bench", "bare-page", "main.tsx")],
-    bundle: true,
-    minify: true,
-    format: "esm",
-    jsx: "automatic",
-    define: { "process.env.NODE_ENV": '"production"' },
-    outfile: join(folder, "bare.js"),
-    logLevel: "error",
+    configFile: join(REPO, "vite.config.ts"),
+    root: join(REPO, "bench", "bare-page"),
+    logLevel: "warn",
+    build: { outDir: folder },
   });
-  writeFileSync(join(folder, "index.html"), '<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./bare.js"></script></head><body><div id="app"></div></body></html>');
-  const files: Record<string, [string, Buffer]> = {
-    "/index.html": ["text/html; charset=utf-8", readFileSync(join(folder, "index.html"))],
-    "/bare.js": ["text/javascript; charset=utf-8", readFileSync(join(folder, "bare.js"))],
-  };
-  const server: Server = createServer((request, response) => {
-    const file = files[new URL(request.url ?? "/", "http://x").pathname];
-    if (!file) return void response.writeHead(404).end();
-    response.writeHead(200, { "content-type": file[0] }).end(file[1]);
-  });
-  await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
-  const port = (server.address() as { port: number }).port;
-  return {
-    address: `http://127.0.0.1:${port}/index.html`,
-    close: async () => {
-      await new Promise((done) => server.close(done));
-      rmSync(folder, { recursive: true, force: true });
-    },
-  };
+  return folder;
 }
 
 const summary = (times: number[]) => `p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms`;
@@ -107,29 +85,39 @@ export async function run(): Promise<void> {
   }
   const data = homeSnapshots();
   const cards = Object.keys(data.device.hwUsr).length + Object.keys(data.device.usr).length;
+  const bareFolder = await buildBarePage();
+  // Both pages come through the same host: its one-time address, session cookie, headers and bridge script.
   const host = await startPageHost(data);
-  const bare = await serveBarePage();
   const browser = await launchBenchBrowser();
+  const openHome = () => timeOpen(browser, host.open(), watchHome(cards));
+  const openBare = () => timeOpen(browser, host.open(bareFolder), WATCH_BARE);
   const home: number[] = [];
   const plain: number[] = [];
   try {
-    // Taken in turns, so both see the same machine.
-    for (let i = 0; i < RUNS; i++) {
-      plain.push(await timeOpen(browser, bare.address, WATCH_BARE));
-      home.push(await timeOpen(browser, host.open(), watchHome(cards)));
-      host.done();
+    for (let i = 0; i < WARMUP; i++) {
+      await openBare();
+      await openHome();
     }
+    // Taken in turns, the order swapped each run, so both see the same machine.
+    for (let i = 0; i < RUNS; i++) {
+      if (i % 2 === 0) plain.push(await openBare());
+      home.push(await openHome());
+      if (i % 2 === 1) plain.push(await openBare());
+    }
+    host.done();
   } finally {
     await browser.close();
-    await bare.close();
     await host.close();
+    rmSync(bareFolder, { recursive: true, force: true });
   }
   home.sort((a, b) => a - b);
   plain.sort((a, b) => a - b);
   const ratio = percentile(home, 50) / percentile(plain, 50);
   console.log(`page open to ${cards} home cards drawn with their pictures: ${summary(home)}`);
   console.log(`bare React + Chakra page open to its box drawn: ${summary(plain)}`);
-  console.log(`ratio of the medians: ${ratio.toFixed(2)} (aim at most ${RATIO_TARGET}; ${RUNS} runs each, headless Chromium)`);
+  console.log(
+    `ratio of the medians: ${ratio.toFixed(2)}, of the p95s: ${(percentile(home, 95) / percentile(plain, 95)).toFixed(2)} (aim at most ${RATIO_TARGET}; ${RUNS} runs each after ${WARMUP} unmeasured, in turns, through the same host, headless Chromium)`,
+  );
 }
 
 // Run directly: `npx tsx bench/home.bench.ts`.

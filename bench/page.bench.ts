@@ -79,8 +79,8 @@ const WATCH = `(() => {
 })();`;
 
 export interface PageHost {
-  /** A new window of the built page; gives the address its page is opened at. */
-  open(): string;
+  /** A new window of the built page (or of the entry document in `folder`); gives the address its page is opened at. */
+  open(folder?: string): string;
   /** Closes the window of the last `open`. */
   done(): void;
   close(): Promise<void>;
@@ -104,10 +104,10 @@ export async function startPageHost(data: PageSnapshots): Promise<PageHost> {
     current?.send("updateReadOnlyData", data.readonly);
   });
   return {
-    open: () => {
+    open: (folder = PAGE) => {
       const before = log.length;
       current = host.createWindow(WINDOW, { onNavigate: () => {}, onClosed: () => {} });
-      current.loadPage(join(PAGE, "index.html"));
+      current.loadPage(join(folder, "index.html"));
       const line = log.slice(before).find((l) => l.startsWith(PAGE_ADDRESS_LINE));
       if (!line) throw new Error("no page address printed");
       return line.slice(PAGE_ADDRESS_LINE.length).trim();
