@@ -49,7 +49,6 @@ export {
   type LinkButtonProps,
 } from "./buttons";
 export { LabelSwitch, TwoStateToggle, type LabelSwitchProps, type TwoStateToggleProps, type ToggleColors } from "./switches";
-export { SegmentedSelector, chipWidthCh, type SegmentedSelectorProps } from "./segmented";
 export { InlineTextField, type InlineTextFieldProps } from "./inline-text-field";
 export { ImageBox, cssUrl, type ImageBoxProps } from "./image-box";
 export {

@@ -1,4 +1,5 @@
-// A row of chips of which exactly one is chosen.
+// A row of chips of which exactly one is chosen. Not in the widgets index: the
+// width measure sets up text segmentation at load, which the page start should not pay.
 import { Button, Grid, type GridProps } from "@chakra-ui/react";
 import stringWidth from "string-width";
 import type { ValueHolder } from "../store";
