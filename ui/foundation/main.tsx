@@ -1,6 +1,6 @@
 // The page entry: colour mode and texts before the first draw, then the page.
 import { createRoot } from "react-dom/client";
-import { App } from "./app";
+import { App } from "./app/app";
 import { initTranslator } from "./i18n";
 import { runColorModeStartScript } from "./theme";
 

@@ -1,13 +1,17 @@
 // The home screen: the bridge wiring, the top bar and the list of mice.
 import { Box } from "@chakra-ui/react";
-import { useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { IpcCallbacks } from "../foundation/app/ipc-callbacks";
 import type { PanelProps } from "../foundation/app/page-id";
+import { afterNextPaint, preloadLazyParts } from "../foundation/lazy";
 import { useAppStore, useValueState } from "../foundation/store";
 import { DeviceList } from "./device-list";
 import { assembleHomeList, homeListCount } from "./home-list";
 import { LoadingAnimation } from "./loading-animation";
 import { TopBar, TopBarDialogs } from "./top-bar";
+
+/** How long the home screen waits for cards before it fetches the rest of the page anyway. */
+const PRELOAD_WITHOUT_CARDS_MS = 1000;
 
 export function TopPage({ page, ...boxProps }: PanelProps) {
   const device = useAppStore((s) => s.device.value);
@@ -17,6 +21,13 @@ export function TopPage({ page, ...boxProps }: PanelProps) {
   // Every snapshot, and every edit, gives a new slice record: the list is built again.
   const list = useMemo(() => assembleHomeList(device), [device]);
   const shown = homeListCount(list, showHidden.value) > 0;
+  // The code of the device page and the dialogs comes once the cards are on screen,
+  // or after a while without any, so that a click opens them at once.
+  useEffect(() => {
+    if (shown) return afterNextPaint(() => void preloadLazyParts());
+    const timer = setTimeout(() => void preloadLazyParts(), PRELOAD_WITHOUT_CARDS_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
   return (
     <Box as="main" data-testid="top-page" px="36px" pt="24px" {...boxProps}>
       <IpcCallbacks page={page} />

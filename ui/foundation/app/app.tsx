@@ -6,12 +6,15 @@ import { UpdateModal } from "../../home/update";
 import { DisplayDeviceProvider } from "../context";
 import { useLanguage } from "../i18n";
 import { AppStoreProvider, useValueState, type StoreEnv } from "../store";
+import { lazyComponent } from "../lazy";
 import { AppThemeProvider } from "../theme";
 import { AppToaster } from "../widgets";
 import { AccessibilityModal } from "./accessibility-modal";
-import { MainPage } from "./main-page";
 import { PageId, panelSize } from "./page-id";
 import { PanelSwitcher } from "./panel-switcher";
+
+// The device page comes in a chunk of its own, fetched once the home screen has drawn.
+const MainPage = lazyComponent("device page", () => import("./main-page").then((m) => m.MainPage));
 
 /** Alt+Space would open the window menu; in this window it does nothing. */
 export function cancelAltSpace(event: KeyboardEvent): void {

@@ -1,6 +1,7 @@
 // The frame of every dialog, and the one-button confirmation dialog.
 import { Box, Button, Dialog, Portal, type ButtonProps } from "@chakra-ui/react";
 import { useCallback, useId, useRef, type ReactNode } from "react";
+import { useFirstOpening } from "../lazy";
 import { CloseIcon } from "./icons";
 
 /** Open state of a dialog and how to close it. */
@@ -63,11 +64,14 @@ export function BaseModal({
   const headerId = useId();
   const hasHeader = header !== undefined && header !== null;
   const name = label !== undefined ? { "aria-label": label } : hasHeader ? { "aria-labelledby": headerId } : {};
+  // A dialog never opened has nothing to show nor to hand the focus back from.
+  const opening = useFirstOpening(disclosure.isOpen);
+  if (!opening.drawn) return null;
   return (
     <>
       <FocusSink sinkRef={sink} />
       <Dialog.Root
-        open={disclosure.isOpen}
+        open={opening.open}
         onOpenChange={onOpenChange}
         placement="center"
         scrollBehavior="inside"
@@ -117,12 +121,14 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ disclosure, body, onAccept, btnProps }: ConfirmDialogProps) {
   const onOpenChange = useOpenChange(disclosure);
   const bodyId = useId();
+  const opening = useFirstOpening(disclosure.isOpen);
   const accept = () => {
     onAccept();
     disclosure.onClose();
   };
+  if (!opening.drawn) return null;
   return (
-    <Dialog.Root open={disclosure.isOpen} onOpenChange={onOpenChange} role="alertdialog" placement="center" lazyMount unmountOnExit>
+    <Dialog.Root open={opening.open} onOpenChange={onOpenChange} role="alertdialog" placement="center" lazyMount unmountOnExit>
       <Portal>
         <Dialog.Backdrop />
         <Dialog.Positioner>

@@ -1,0 +1,1 @@
+export { lazyComponent, preloadLazyParts, afterNextPaint, useFirstOpening, type FirstOpening, type LazyComponent } from "./lazy-component";
