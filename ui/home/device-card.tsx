@@ -3,6 +3,7 @@
 // its firmware dialog while the firmware needs attention first.
 import { Box, Flex } from "@chakra-ui/react";
 import { useEffect, useRef } from "react";
+import { useShallow } from "zustand/react/shallow";
 import type { IDeviceInfo } from "../../bridge";
 import type { IDeviceSetting, IHWUserSetting, IUserSetting } from "../../model";
 import { useTranslator } from "../foundation/i18n";
@@ -34,7 +35,8 @@ export const CARD_HEIGHT = 437;
 export function DeviceCard({ devKey, deviceInfo, deviceSetting, userSetting, version, selectDevice, vqEnableChange }: DeviceCardProps) {
   const fwOpen = useValueState(false);
   const writing = useFirmwareWriting(devKey);
-  const fwUpdateInfo = useAppStore((s) => s.readonly.value.FWUpdateInfo);
+  // A new snapshot with the same entries (an empty list, say) leaves the card as it is.
+  const fwUpdateInfo = useAppStore(useShallow((s) => s.readonly.value.FWUpdateInfo));
   const mouse = mouseStateOf(userSetting);
   const state = deviceSetting ? cardState(deviceSetting, deviceInfo, mouse, version, fwUpdateInfo) : undefined;
   // A running firmware write keeps the dialog drawn, also while the card hides: it
