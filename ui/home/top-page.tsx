@@ -28,10 +28,12 @@ export function TopPage({ page, ...boxProps }: PanelProps) {
     const timer = setTimeout(() => void preloadLazyParts(), PRELOAD_WITHOUT_CARDS_MS);
     return () => clearTimeout(timer);
   }, [shown]);
+  // The bar depends on its two open states only, not on each device snapshot.
+  const topBar = useMemo(() => <TopBar pairing={pairing} settings={settings} />, [pairing.value, settings.value]);
   return (
     <Box as="main" data-testid="top-page" px="36px" pt="24px" {...boxProps}>
       <IpcCallbacks page={page} />
-      <TopBar pairing={pairing} settings={settings} />
+      {topBar}
       <Box mt="40px" minH="80vh" data-testid="home-list-area">
         {shown ? <DeviceList devices={list.all} notConnectVisibility={showHidden} page={page} /> : <LoadingAnimation />}
       </Box>
