@@ -49,17 +49,17 @@ export const watchHome = (cards: number) => `(() => {
     waiting = true;
     const urls = [...boxes].map((b) => (/url\\("?([^")]+)"?\\)/.exec(getComputedStyle(b).backgroundImage) || [])[1]);
     Promise.all(urls.map((u) => { const i = new Image(); i.src = u; return i.decode(); }))
-      .then(() => requestAnimationFrame(() => { globalThis.__drawnAt = performance.now(); }))
+      .then(() => requestAnimationFrame(() => globalThis.__drawn()))
       .catch((e) => { console.error("picture not loaded", e); });
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-export const WATCH_BARE = `(() => {
+const WATCH_BARE = `(() => {
   const seen = () => {
     if (globalThis.__seen || !document.querySelector("[data-testid=bare]")) return;
     globalThis.__seen = true;
-    requestAnimationFrame(() => { globalThis.__drawnAt = performance.now(); });
+    requestAnimationFrame(() => globalThis.__drawn());
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;

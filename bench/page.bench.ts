@@ -5,7 +5,7 @@ import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
 import { emptyUpdateInfo, type IDeviceData, type IReadOnlyData, type ISystemData } from "../bridge";
 import { windowOptions } from "../main/app";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../main/shell/linux-host";
@@ -71,8 +71,9 @@ function snapshots(): PageSnapshots {
 // Runs in the page before its own script: notes when the first device entry is drawn.
 const WATCH = `(() => {
   const seen = () => {
-    if (globalThis.__drawnAt === undefined && document.querySelector("[data-testid=device-entry]")) {
-      globalThis.__drawnAt = performance.now();
+    if (!globalThis.__seen && document.querySelector("[data-testid=device-entry]")) {
+      globalThis.__seen = true;
+      globalThis.__drawn();
     }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
@@ -121,15 +122,37 @@ export function launchBenchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
 }
 
-/** Opens the address in a fresh context (nothing cached from the run before), `watch` running first; gives its __drawnAt. */
+const DRAWN_TIMEOUT_MS = 15000;
+
+/**
+ * Runs `watch` before every page of the context; `drawn` resolves with the page
+ * time at which it calls `globalThis.__drawn()`. The call reaches the bench
+ * through a binding: waiting in the page instead (waitForFunction) would have
+ * the driver evaluate its own script there, about 12 ms of the page's start-up.
+ */
+export async function whenDrawn(context: BrowserContext, watch: string): Promise<{ drawn: Promise<number> }> {
+  let report: (at: number) => void = () => {};
+  const drawn = new Promise<number>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error("page not drawn in time")), DRAWN_TIMEOUT_MS);
+    report = (at) => {
+      clearTimeout(timer);
+      done(at);
+    };
+  });
+  await context.exposeBinding("__benchDrawn", (_source, at: unknown) => report(Number(at)));
+  await context.addInitScript({ content: "globalThis.__drawn = () => globalThis.__benchDrawn(performance.now());" });
+  await context.addInitScript({ content: watch });
+  return { drawn };
+}
+
+/** Opens the address in a fresh context (nothing cached from the run before), `watch` running first; gives the time it reports. */
 export async function timeOpen(browser: Browser, address: string, watch: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 680 } });
   try {
-    await context.addInitScript({ content: watch });
+    const { drawn } = await whenDrawn(context, watch);
     const page = await context.newPage();
     await page.goto(address);
-    await page.waitForFunction(() => (globalThis as { __drawnAt?: number }).__drawnAt !== undefined, undefined, { timeout: 15000 });
-    return await page.evaluate(() => (globalThis as unknown as { __drawnAt: number }).__drawnAt);
+    return await drawn;
   } finally {
     await context.close();
   }
