@@ -1,7 +1,7 @@
 // Screens whose code comes in a chunk of its own, fetched when first needed or
 // ahead of need once the home screen has drawn. A part whose code is there
 // draws at once, in the same render, like any other component.
-import { createElement, useEffect, useReducer, useRef, useState, type ComponentType, type ReactElement } from "react";
+import { createElement, useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentType, type ReactElement } from "react";
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactElement | null;
@@ -79,15 +79,15 @@ export interface FirstOpening {
 
 /**
  * A dialog never asked to open draws nothing. One open when first drawn opens at
- * once; one asked later is drawn closed and opened in the next render, as one
- * drawn closed from the start would be: asked to open and closed again at once,
- * it never shows.
+ * once; one asked later is drawn closed and opened in a second render before the
+ * browser paints, as one drawn closed from the start would be: asked to open and
+ * closed again at once, it never shows.
  */
 export function useFirstOpening(open: boolean): FirstOpening {
   const asked = useRef(false);
   if (open) asked.current = true;
   const [armed, setArmed] = useState(open);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (open) setArmed(true);
   }, [open]);
   return { drawn: asked.current, open: armed && open };
