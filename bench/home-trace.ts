@@ -2,11 +2,11 @@
 // with their pictures, traced by Chromium. Writes the trace (for the DevTools
 // Performance panel) to dist/home-trace.json and prints the page's main-thread
 // tasks with what each spent its time on. Not part of `npm run bench`:
-// `npx tsx bench/home-trace.ts`, after `npm run build`.
-import { existsSync, writeFileSync } from "node:fs";
+// `npx tsx bench/home-trace.ts [--bare]`, after `npm run build`.
+import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { homeSnapshots, watchHome } from "./home.bench";
+import { buildBarePage, homeSnapshots, WATCH_BARE, watchHome } from "./home.bench";
 import { launchBenchBrowser, PAGE, REPO, startPageHost, whenDrawn } from "./page.bench";
 
 interface TraceEvent {
@@ -25,10 +25,10 @@ const CATEGORIES = "devtools.timeline,blink.user_timing,v8.execute,disabled-by-d
 const PARTS = /^(FunctionCall|EvaluateScript|v8\.evaluateModule|V8\.ParseFunction|V8\.CompileIgnition|UpdateLayoutTree|Layout|Paint|FireAnimationFrame|TimerFire|EventDispatch|RunMicrotasks|ParseHTML)$/;
 const SHORTEST_MS = 1;
 
-async function traceOpen(browser: Browser, address: string): Promise<TraceEvent[]> {
+async function traceOpen(browser: Browser, address: string, watch: string): Promise<TraceEvent[]> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 680 } });
   try {
-    const { drawn } = await whenDrawn(context, watchHome(3));
+    const { drawn } = await whenDrawn(context, watch);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const events: TraceEvent[] = [];
@@ -77,12 +77,15 @@ export async function run(): Promise<void> {
     console.log("dist/page is missing: run `npm run build` first");
     return;
   }
+  // `--bare` traces the home bench's bare page instead.
+  const bareFolder = process.argv.includes("--bare") ? await buildBarePage() : undefined;
+  const watch = bareFolder ? WATCH_BARE : watchHome(3);
   const host = await startPageHost(homeSnapshots());
   const browser = await launchBenchBrowser();
   try {
     // The first open warms the browser; the second is the one shown.
-    await traceOpen(browser, host.open());
-    const events = await traceOpen(browser, host.open());
+    await traceOpen(browser, host.open(bareFolder), watch);
+    const events = await traceOpen(browser, host.open(bareFolder), watch);
     const file = join(REPO, "dist", "home-trace.json");
     writeFileSync(file, JSON.stringify({ traceEvents: events }));
     console.log("main-thread tasks from navigation (start, length, marks, largest parts):");
@@ -91,6 +94,7 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await host.close();
+    if (bareFolder) rmSync(bareFolder, { recursive: true, force: true });
   }
 }
 

@@ -55,7 +55,7 @@ export const watchHome = (cards: number) => `(() => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
 })();`;
 
-const WATCH_BARE = `(() => {
+export const WATCH_BARE = `(() => {
   const seen = () => {
     if (globalThis.__seen || !document.querySelector("[data-testid=bare]")) return;
     globalThis.__seen = true;
@@ -65,7 +65,7 @@ const WATCH_BARE = `(() => {
 })();`;
 
 /** The bare page, built for production with the page's own build settings, into a folder of its own. */
-async function buildBarePage(): Promise<string> {
+export async function buildBarePage(): Promise<string> {
   const folder = mkdtempSync(join(tmpdir(), "dravimo-bare-"));
   await build({
     configFile: join(REPO, "vite.config.ts"),
