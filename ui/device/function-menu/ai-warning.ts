@@ -2,7 +2,7 @@
 // link to the manual's section on it. The two addresses are build settings;
 // by default they are sections of the help page in the current language.
 import { OSType } from "../../../model";
-import { isWebAddress, translate } from "../../foundation/i18n";
+import { buildSettings, linkSetting, translate } from "../../foundation/i18n";
 import { showToast, ToastStatus, ToastType, toaster, type ToastActiveFlag } from "../../foundation/widgets";
 
 export const launchAIHelpSettingNames = {
@@ -12,19 +12,9 @@ export const launchAIHelpSettingNames = {
 
 const helpSection = { Windows: "#launch-copilot", Mac: "#launch-siri" } as const;
 
-function envSettings(): Readonly<Record<string, unknown>> {
-  return (import.meta as { env?: Record<string, unknown> }).env ?? {};
-}
-
 /** The manual's address for the function on `os`. */
-export function launchAIHelpUrl(os: OSType, env: Readonly<Record<string, unknown>> = envSettings()): string {
-  const name = launchAIHelpSettingNames[os];
-  const set = env[name];
-  if (typeof set === "string" && set.trim() !== "") {
-    if (isWebAddress(set.trim())) return set.trim();
-    console.warn(`Link setting ${name} is not an http(s) address; using the help page`);
-  }
-  return translate("main.helpLink") + helpSection[os];
+export function launchAIHelpUrl(os: OSType, env: Readonly<Record<string, unknown>> = buildSettings()): string {
+  return linkSetting(env, launchAIHelpSettingNames[os], translate("main.helpLink") + helpSection[os]);
 }
 
 // One flag per menu entry. Menus close after every choice, so the flags outlive

@@ -31,6 +31,8 @@ export {
   readTextLinks,
   linkAddress,
   isWebAddress,
+  linkSetting,
+  buildSettings,
   type TextLinks,
   type PlatformLink,
 } from "./links";

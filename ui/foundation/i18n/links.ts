@@ -46,7 +46,13 @@ export function isWebAddress(value: string): boolean {
   }
 }
 
-function pick(env: Readonly<Record<string, unknown>>, name: string, fallback: string): string {
+/** The build settings the page was built with. */
+export function buildSettings(): Readonly<Record<string, unknown>> {
+  return (import.meta as { env?: Record<string, unknown> }).env ?? {};
+}
+
+/** The web address a link setting names, or `fallback` when it is missing or unusable. */
+export function linkSetting(env: Readonly<Record<string, unknown>>, name: string, fallback: string): string {
   const value = env[name];
   if (value === undefined || value === "") return fallback;
   if (typeof value === "string" && isWebAddress(value.trim())) return value.trim();
@@ -60,21 +66,21 @@ export function readTextLinks(env: Readonly<Record<string, unknown>>): TextLinks
   const n = linkSettingNames;
   return {
     downloadPage: {
-      ja: pick(env, n.downloadPage.ja, d.downloadPage.ja),
-      other: pick(env, n.downloadPage.other, d.downloadPage.other),
+      ja: linkSetting(env, n.downloadPage.ja, d.downloadPage.ja),
+      other: linkSetting(env, n.downloadPage.other, d.downloadPage.other),
     },
     helpLink: {
-      ja: pick(env, n.helpLink.ja, d.helpLink.ja),
-      other: pick(env, n.helpLink.other, d.helpLink.other),
+      ja: linkSetting(env, n.helpLink.ja, d.helpLink.ja),
+      other: linkSetting(env, n.helpLink.other, d.helpLink.other),
     },
     releaseNoteURL: {
       ja: {
-        win: pick(env, n.releaseNoteURL.ja.win, d.releaseNoteURL.ja.win),
-        mac: pick(env, n.releaseNoteURL.ja.mac, d.releaseNoteURL.ja.mac),
+        win: linkSetting(env, n.releaseNoteURL.ja.win, d.releaseNoteURL.ja.win),
+        mac: linkSetting(env, n.releaseNoteURL.ja.mac, d.releaseNoteURL.ja.mac),
       },
       other: {
-        win: pick(env, n.releaseNoteURL.other.win, d.releaseNoteURL.other.win),
-        mac: pick(env, n.releaseNoteURL.other.mac, d.releaseNoteURL.other.mac),
+        win: linkSetting(env, n.releaseNoteURL.other.win, d.releaseNoteURL.other.win),
+        mac: linkSetting(env, n.releaseNoteURL.other.mac, d.releaseNoteURL.other.mac),
       },
     },
   };

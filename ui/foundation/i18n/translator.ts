@@ -2,7 +2,7 @@ import { createInstance, type i18n as I18nInstance } from "i18next";
 import { initReactI18next, useTranslation } from "react-i18next";
 import { useMemo } from "react";
 import { buildTextTables, type TextTable } from "./tables";
-import { readTextLinks, type TextLinks } from "./links";
+import { buildSettings, readTextLinks, type TextLinks } from "./links";
 import {
   fallbackLanguage,
   i18nNamespaces,
@@ -38,16 +38,12 @@ const hookOptions = { i18n: lookup };
 type LookupT = (key: string, options: object) => string;
 let t: LookupT | null = null;
 
-function envSettings(): Readonly<Record<string, unknown>> {
-  return (import.meta as { env?: Record<string, unknown> }).env ?? {};
-}
-
 /**
  * Builds the text tables and sets up the lookup. Called once at page start, before the
  * first screen draws; a later call rebuilds the tables and keeps the current language.
  */
 export function initTranslator(setup: TranslatorSetup): void {
-  const tables: Record<string, Partial<TextTable>> = buildTextTables(setup.isWindows, setup.links ?? readTextLinks(envSettings()));
+  const tables: Record<string, Partial<TextTable>> = buildTextTables(setup.isWindows, setup.links ?? readTextLinks(buildSettings()));
   if (setup.tables) Object.assign(tables, setup.tables);
   const resources: Record<string, Record<string, Record<string, string>>> = {};
   for (const [language, table] of Object.entries(tables)) resources[language] = table as Record<string, Record<string, string>>;
