@@ -19,21 +19,14 @@ export function launchAIHelpUrl(os: OSType, env: Readonly<Record<string, unknown
 
 // One flag per menu entry. Menus close after every choice, so the flags outlive
 // them: a second choice while the first warning is shown shows no second one.
-const shownFlags = new Map<string, ToastActiveFlag>();
-
-function flagOf(entry: string): ToastActiveFlag {
-  let flag = shownFlags.get(entry);
-  if (!flag) shownFlags.set(entry, (flag = { current: false }));
-  return flag;
-}
+const shownFlags: Record<"software" | "hardware", ToastActiveFlag> = { software: { current: false }, hardware: { current: false } };
 
 /** Shows the warning unless the entry's (software or hardware) previous one is still shown. */
 export function showLaunchAIWarning(entry: "software" | "hardware", os: OSType): void {
-  const isActive = flagOf(entry);
   const first = translate(os === OSType.Windows ? "main.warningLaunchAI1_Win" : "main.warningLaunchAI1_Mac");
   showToast({
     toast: toaster,
-    isActive,
+    isActive: shownFlags[entry],
     descriptionText: first + " \n" + translate("main.warningLaunchAI2"),
     status: ToastStatus.warning,
     type: ToastType.AddLink,
