@@ -27,29 +27,15 @@ export function hwKeyFunctionNumber(button: string): number {
   return Object.hasOwn(onBoardKeyNumber, button) ? onBoardKeyNumber[button]! : H.Custom;
 }
 
-export type KeyboardInputValue =
-  | { type: "VQ"; number: number; meta: string; keys: string[] }
-  | { type: "HW"; number: number; meta: string; command: number[] };
-
-export function keyboardInputValue(
-  state: EditorState,
-  func: MenuFunction,
-  menuType: MenuType,
-  codec: Pick<CommandCodec, "CreateCommand">,
-): KeyboardInputValue {
-  if (func.type === "HW") {
-    const command = state.kind === MacroType.Multi ? codec.CreateCommand(MacroType.Multi, state.multi) : [];
-    return { type: "HW", number: hwKeyFunctionNumber(menuType.btnType), meta: "", command };
-  }
-  const software = (number: number, keys: string[]) => ({ type: "VQ" as const, number, meta: FunctionNameEn.get(number) ?? "", keys });
-  if (state.kind === MacroType.Macro) return software(FunctionNumber.macro, [...state.macro]);
-  if (state.kind === MacroType.Text) return software(FunctionNumber.text, [MacroAction.Text + MacroKeySeparator + state.text]);
-  return software(FunctionNumber.multi, [...state.multi]);
-}
-
 /** Stores the editor's result through the edited function's view. */
 export function applyKeyboardInput(state: EditorState, func: MenuFunction, menuType: MenuType, codec: Pick<CommandCodec, "CreateCommand">): void {
-  const value = keyboardInputValue(state, func, menuType, codec);
-  if (func.type === "HW" && value.type === "HW") func.f.setValue(value.number, value.meta, value.command);
-  else if (func.type === "VQ" && value.type === "VQ") func.f.setValue(value.number, value.meta, value.keys);
+  if (func.type === "HW") {
+    const command = state.kind === MacroType.Multi ? codec.CreateCommand(MacroType.Multi, state.multi) : [];
+    func.f.setValue(hwKeyFunctionNumber(menuType.btnType), "", command);
+    return;
+  }
+  const store = (number: number, keys: string[]) => func.f.setValue(number, FunctionNameEn.get(number) ?? "", keys);
+  if (state.kind === MacroType.Macro) store(FunctionNumber.macro, [...state.macro]);
+  else if (state.kind === MacroType.Text) store(FunctionNumber.text, [MacroAction.Text + MacroKeySeparator + state.text]);
+  else store(FunctionNumber.multi, [...state.multi]);
 }
