@@ -1,8 +1,10 @@
 // The device page: its contexts around a fixed grid of four areas.
 import { Box, Grid, GridItem, type BoxProps } from "@chakra-ui/react";
 import { FunctionViewProvider, SelectionProvider } from "../context";
+import { ButtonFunctionFrame } from "../../device/buttons";
 import { ProfileDrawerFrame } from "../../device/drawer";
-import { ButtonFunctionFrame, MouseHeaderFrame, MouseImageFrame } from "./frames";
+import { MouseHeaderFrame } from "../../device/header";
+import { MouseImageFrame } from "../../device/picture";
 import type { PanelProps } from "./page-id";
 
 export function MainPage(props: PanelProps) {
