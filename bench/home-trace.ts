@@ -6,8 +6,9 @@
 import { existsSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
+import { launchBrowser } from "../test/e2e/helpers";
 import { buildBarePage, homeSnapshots, WATCH_BARE, watchHome } from "./home.bench";
-import { launchBenchBrowser, PAGE, REPO, startPageHost, whenDrawn } from "./page.bench";
+import { PAGE, REPO, startPageHost, whenDrawn } from "./page.bench";
 
 interface TraceEvent {
   name: string;
@@ -81,7 +82,7 @@ export async function run(): Promise<void> {
   const bareFolder = process.argv.includes("--bare") ? await buildBarePage() : undefined;
   const watch = bareFolder ? WATCH_BARE : watchHome(3);
   const host = await startPageHost(homeSnapshots());
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   try {
     // The first open warms the browser; the second is the one shown.
     await traceOpen(browser, host.open(bareFolder), watch);

@@ -8,7 +8,8 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { emptyUpdateInfo } from "../bridge";
 import { IDeviceSetting, IHWUserSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
-import { launchBenchBrowser, PAGE, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
+import { launchBrowser } from "../test/e2e/helpers";
+import { PAGE, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
 
 const RUNS = 40;
 const WARMUP = 2;
@@ -88,7 +89,7 @@ export async function run(): Promise<void> {
   const bareFolder = await buildBarePage();
   // Both pages come through the same host: its one-time address, session cookie, headers and bridge script.
   const host = await startPageHost(data);
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   const openHome = () => timeOpen(browser, host.open(), watchHome(cards));
   const openBare = () => timeOpen(browser, host.open(bareFolder), WATCH_BARE);
   const home: number[] = [];

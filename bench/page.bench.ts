@@ -5,15 +5,15 @@ import { existsSync, readFileSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import type { Browser, BrowserContext } from "playwright-core";
 import { emptyUpdateInfo, type IDeviceData, type IReadOnlyData, type ISystemData } from "../bridge";
 import { windowOptions } from "../main/app";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../main/shell/linux-host";
 import { IDeviceSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
+import { launchBrowser } from "../test/e2e/helpers";
 
 export const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const PAGE = join(REPO, "dist", "page");
-const CHROMIUM = process.env.DRAVIMO_CHROMIUM || "/usr/bin/chromium";
 const RUNS = 15;
 const WINDOW = windowOptions("en");
 const SIZE_TARGET_KB = 500;
@@ -118,10 +118,6 @@ export async function startPageHost(data: PageSnapshots): Promise<PageHost> {
   };
 }
 
-export function launchBenchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM, headless: true, args: process.getuid?.() === 0 ? ["--no-sandbox"] : [] });
-}
-
 const DRAWN_TIMEOUT_MS = 15000;
 
 /**
@@ -160,7 +156,7 @@ export async function timeOpen(browser: Browser, address: string, watch: string)
 
 async function measureFirstDraw(): Promise<void> {
   const host = await startPageHost(snapshots());
-  const browser = await launchBenchBrowser();
+  const browser = await launchBrowser();
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
