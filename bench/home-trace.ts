@@ -3,12 +3,12 @@
 // Performance panel) to dist/home-trace.json and prints the page's main-thread
 // tasks with what each spent its time on. Not part of `npm run bench`:
 // `npx tsx bench/home-trace.ts [--bare]`, after `npm run build`.
-import { existsSync, rmSync, writeFileSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "../test/e2e/helpers";
 import { buildBarePage, homeSnapshots, WATCH_BARE, watchHome } from "./home.bench";
-import { PAGE, REPO, startPageHost, whenDrawn } from "./page.bench";
+import { pageBuilt, REPO, startPageHost, whenDrawn } from "./page.bench";
 
 interface TraceEvent {
   name: string;
@@ -74,10 +74,7 @@ function timeline(events: TraceEvent[]): string[] {
 }
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(PAGE, "index.html"))) {
-    console.log("dist/page is missing: run `npm run build` first");
-    return;
-  }
+  if (!pageBuilt()) return;
   // `--bare` traces the home bench's bare page instead.
   const bareFolder = process.argv.includes("--bare") ? await buildBarePage() : undefined;
   const watch = bareFolder ? WATCH_BARE : watchHome(3);

@@ -1,7 +1,7 @@
 // The home screen: page open to the cards drawn with their pictures, beside a
 // bare page of the same toolkit (React and Chakra, one box) built the same way
 // and opened in the same run through the same host, and the ratio of the two.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -9,7 +9,7 @@ import { build } from "vite";
 import { emptyUpdateInfo } from "../bridge";
 import { IDeviceSetting, IHWUserSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
 import { launchBrowser } from "../test/e2e/helpers";
-import { PAGE, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
+import { pageBuilt, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
 
 const RUNS = 40;
 const WARMUP = 2;
@@ -80,10 +80,7 @@ export async function buildBarePage(): Promise<string> {
 const summary = (times: number[]) => `p50 ${percentile(times, 50).toFixed(1)} ms, p95 ${percentile(times, 95).toFixed(1)} ms`;
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(PAGE, "index.html"))) {
-    console.log("dist/page is missing: run `npm run build` first");
-    return;
-  }
+  if (!pageBuilt()) return;
   const data = homeSnapshots();
   const cards = Object.keys(data.device.hwUsr).length + Object.keys(data.device.usr).length;
   const bareFolder = await buildBarePage();

@@ -19,6 +19,13 @@ const WINDOW = windowOptions("en");
 const SIZE_TARGET_KB = 500;
 const DRAW_TARGET_MS = 400;
 
+/** Whether the page is built; says how to build it when not. */
+export function pageBuilt(): boolean {
+  if (existsSync(join(PAGE, "index.html"))) return true;
+  console.log("dist/page is missing: run `npm run build` first");
+  return false;
+}
+
 export function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
@@ -174,10 +181,7 @@ async function measureFirstDraw(): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(PAGE, "index.html"))) {
-    console.log("dist/page is missing: run `npm run build` first");
-    return;
-  }
+  if (!pageBuilt()) return;
   measureSize();
   await measureFirstDraw();
 }

@@ -2,12 +2,12 @@
 // headless Chromium: a home card's click to the device page drawn with its
 // picture and markers, a button row's click to its function menu drawn, and a
 // function chosen in the menu to the mouse's settings file renamed into place.
-import { existsSync, watch } from "node:fs";
-import { join, resolve } from "node:path";
+import { watch } from "node:fs";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { openPageRun, type PageRun } from "../test/e2e/page-kit";
-import { PAGE, percentile } from "./page.bench";
+import { pageBuilt, percentile } from "./page.bench";
 
 const RUNS = 20;
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -59,10 +59,7 @@ async function click(page: Page, selector: string): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  if (!existsSync(join(PAGE, "index.html"))) {
-    console.log("dist/page is missing: run `npm run build` first");
-    return;
-  }
+  if (!pageBuilt()) return;
   let run: PageRun | undefined;
   try {
     run = await openPageRun({ env: { LC_ALL: "en_US.UTF-8" } });
