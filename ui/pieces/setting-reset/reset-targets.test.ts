@@ -1,20 +1,6 @@
 import { describe, it, expect } from "vitest";
-import { IDeviceSetting, IDongleSetting, toHidKey } from "../../../model";
-import { FlashResetTargets, LocalResetTargets, ResetCheckItem, ResetDeviceKind, type ResetTarget } from "./reset-targets";
-
-// Snapshot data is plain JSON: a "Soft" model has no hw_device member at all.
-const plain = <T>(value: T) => JSON.parse(JSON.stringify(value)) as T;
-const softSetting = plain(new IDeviceSetting({ vid: 0x2f6b, pid: 0x0111, rev: 1, name: "TEMBIS", type: "Soft" }));
-const hardSetting = plain(new IDeviceSetting({ vid: 0x2f6b, pid: 0x0201, rev: 1, name: "PELL Pro", type: "Hard", hw_device: { fw_major: 1 } }));
-const receiver = plain(new IDongleSetting({ vid: 0x2f6b, pid: 0x0301, rev: 1, name: "Receiver" }));
-const SOFT_KEY = toHidKey(softSetting);
-const HARD_KEY = toHidKey(hardSetting);
-const SERIAL = "PP2A0012345";
-const DONGLE_SERIAL = "RK5C0098765";
-
-const soft: ResetTarget = { type: ResetDeviceKind.mouse, setting: softSetting };
-const hard: ResetTarget = { type: ResetDeviceKind.mouse, setting: hardSetting };
-const dongle: ResetTarget = { type: ResetDeviceKind.dongle, setting: receiver };
+import { FlashResetTargets, LocalResetTargets, ResetCheckItem, type ResetTarget } from "./reset-targets";
+import { DONGLE_SERIAL, dongle, hard, HARD_KEY, hardSetting, SERIAL, soft, SOFT_KEY } from "./test-targets";
 
 const enabled = (model: LocalResetTargets | FlashResetTargets) => model.list().map((i) => !i.disable);
 

@@ -2,22 +2,11 @@ import { describe, it, expect, beforeEach } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { IDeviceSetting, IDongleSetting, toHidKey } from "../../../model";
 import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
 import { changeLanguage } from "../../foundation/i18n";
 import { renderInTheme } from "../../foundation/widgets/testing";
-import { ResetDeviceKind, type ResetTarget } from "./reset-targets";
 import { SettingResetButton, type SettingResetButtonProps } from "./setting-reset-button";
-
-const plain = <T,>(value: T) => JSON.parse(JSON.stringify(value)) as T;
-const softSetting = plain(new IDeviceSetting({ vid: 0x2f6b, pid: 0x0111, rev: 1, name: "TEMBIS", type: "Soft" }));
-const hardSetting = plain(new IDeviceSetting({ vid: 0x2f6b, pid: 0x0201, rev: 1, name: "PELL Pro", type: "Hard", hw_device: { fw_major: 1 } }));
-const SOFT_KEY = toHidKey(softSetting);
-const HARD_KEY = toHidKey(hardSetting);
-const SERIAL = "PP2A0012345";
-const soft: ResetTarget = { type: ResetDeviceKind.mouse, setting: softSetting };
-const hard: ResetTarget = { type: ResetDeviceKind.mouse, setting: hardSetting };
-const dongle: ResetTarget = { type: ResetDeviceKind.dongle, setting: plain(new IDongleSetting({ pid: 0x0301, rev: 1 })) };
+import { DONGLE_SERIAL, dongle, hard, HARD_KEY, SERIAL, soft, SOFT_KEY } from "./test-targets";
 
 let bridge: TestBridge;
 beforeEach(() => {
@@ -90,14 +79,14 @@ describe("SettingResetButton and its dialog", () => {
   });
 
   it("offers a receiver only its pairing data", async () => {
-    drawInCard({ devKey: "RK5C0098765", deviceSetting: dongle });
+    drawInCard({ devKey: DONGLE_SERIAL, deviceSetting: dongle });
     await open();
     expect(isDisabled("reset-local-parent")).toBe(true);
     expect(["reset-flash-profile", "reset-flash-pairing"].map(isDisabled)).toEqual([true, false]);
     await tick("reset-flash-parent");
     expect([isTicked("reset-flash-parent"), isTicked("reset-flash-pairing"), isTicked("reset-flash-profile")]).toEqual(["checked", "checked", "unchecked"]);
     await perform();
-    expect(resets()).toEqual([[{ resetType: "FWPairingReset", devKey: "RK5C0098765" }]]);
+    expect(resets()).toEqual([[{ resetType: "FWPairingReset", devKey: DONGLE_SERIAL }]]);
   });
 
   it("shows a parent mixed while one of two enabled children is ticked, and clears both when ticked off", async () => {
