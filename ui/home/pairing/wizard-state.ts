@@ -3,6 +3,7 @@
 // wizard sends each exactly once, whatever React does with its updates.
 import { DonglePortState, type IDonglePort, type IpcRequestArgs } from "../../../bridge";
 import { IDongleDevice, IDongleSetting, isRecord, member } from "../../../model";
+import { readText } from "../../../model/read";
 
 export const PairingState = {
   None: "None",
@@ -37,7 +38,6 @@ export function initialWizardState(): WizardState {
   return { step: 0, serial: "", setting: new IDongleSetting(), ports: [], portIndex: 0, pairing: PairingState.None };
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** A receiver entry of the device snapshot, with the units the main process keeps in it. */
 export function readReceiver(raw: unknown): IDongleSetting {
@@ -62,8 +62,8 @@ const PORT_STATES = new Set<string>(Object.values(DonglePortState));
 
 /** One port of a port report; an unknown state reads as "unknown". */
 export function readPort(raw: unknown): IDonglePort {
-  const state = text(member(raw, "state"));
-  return { name: text(member(raw, "name")), state: PORT_STATES.has(state) ? (state as DonglePortState) : DonglePortState.unknown };
+  const state = readText(raw, "state", "");
+  return { name: readText(raw, "name", ""), state: PORT_STATES.has(state) ? (state as DonglePortState) : DonglePortState.unknown };
 }
 
 /**
@@ -142,7 +142,7 @@ export function afterSettingReset(state: WizardState): Move {
 
 /** A port report of the service. */
 export function onPortReport(state: WizardState, payload: unknown): WizardState {
-  if (state.serial === "" || text(member(payload, "serial")) !== state.serial) return state;
+  if (state.serial === "" || readText(payload, "serial", "") !== state.serial) return state;
   const list = member(payload, "portSetting");
   if (!Array.isArray(list) || list.length < state.portIndex) return state;
   const ports = list.map(readPort);
@@ -158,6 +158,6 @@ export function onPortReport(state: WizardState, payload: unknown): WizardState 
 
 /** The service gave up pairing. */
 export function onPairingCancel(state: WizardState, payload: unknown): WizardState {
-  if (state.serial === "" || text(member(payload, "serial")) !== state.serial || state.pairing !== PairingState.Pairing) return state;
+  if (state.serial === "" || readText(payload, "serial", "") !== state.serial || state.pairing !== PairingState.Pairing) return state;
   return { ...state, pairing: PairingState.Timeout };
 }

@@ -2,6 +2,7 @@
 // reads from the product's licence file.
 import { Box, Button, Spinner } from "@chakra-ui/react";
 import { useEffect, useState } from "react";
+import { isTextList } from "../../../model/read";
 import { ElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
 import { defaultStoreEnv, request } from "../../foundation/store";
@@ -11,7 +12,7 @@ import { SettingRow } from "./setting-row";
 /** [name, version, license, link]. */
 export type ILicenseEntry = [string, string, string, string];
 
-const isEntry = (value: unknown): value is ILicenseEntry => Array.isArray(value) && value.length === 4 && value.every((v) => typeof v === "string");
+const isEntry = (value: unknown): value is ILicenseEntry => isTextList(value) && value.length === 4;
 
 /** The entries of a licence answer; undefined unless it is a non-empty list of four-text entries. */
 export function readLicenseList(answer: unknown): ILicenseEntry[] | undefined {

@@ -4,6 +4,7 @@ import { Grid, GridItem } from "@chakra-ui/react";
 import { useState } from "react";
 import type { IUpdateInfo, UpdateModalState } from "../../../bridge";
 import { member } from "../../../model";
+import { readText } from "../../../model/read";
 import { useTranslator } from "../../foundation/i18n";
 import { defaultStoreEnv, request, useAppStore } from "../../foundation/store";
 import { UpdateButton, UpdateButtonType } from "../../pieces/update";
@@ -38,12 +39,11 @@ export function CurrentVersionRow() {
       update.isUpdateModalOpen.setValue(true);
     }
   };
-  const running = member(version, "vq");
   return (
     <Grid templateColumns="1fr 1fr 1fr" alignItems="center" minH="60px" pl="32px" pr="8px" gap="8px" borderBottom="2px solid" borderColor="vq.global.border" data-testid="current-version-row">
       <GridItem fontSize="18px">{t.tr("itemCurrentVersion")}</GridItem>
       <GridItem fontSize="16px" data-testid="current-version">
-        {typeof running === "string" ? running : ""}
+        {readText(version, "vq", "")}
       </GridItem>
       <GridItem display="flex" justifyContent="flex-end">
         <UpdateButton types={action.type} onClick={onClick} />

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { IProgressInfo, IUpdateInfo, UpdateModalState } from "../../../../bridge";
 import { member } from "../../../../model";
+import { readText } from "../../../../model/read";
 import { useTranslator } from "../../../foundation/i18n";
 import type { ValueHolder } from "../../../foundation/store";
 import { showToast, toaster, ToastStatus } from "../../../foundation/widgets";
@@ -31,10 +32,9 @@ export interface FWUpdateModalProps {
   isWired?: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-const statusOf = (info: IUpdateInfo): UpdateModalState => (text(member(info, "status")) || "none") as UpdateModalState;
-const versionOf = (info: IUpdateInfo): string => text(member(member(info, "val"), "version"));
-const nameOf = (info: IUpdateInfo): string => text(member(member(member(info, "val"), "view"), "name"));
+const statusOf = (info: IUpdateInfo): UpdateModalState => (readText(info, "status", "") || "none") as UpdateModalState;
+const versionOf = (info: IUpdateInfo): string => readText(member(info, "val"), "version", "");
+const nameOf = (info: IUpdateInfo): string => readText(member(member(info, "val"), "view"), "name", "");
 
 /** Every line of a toast text ends in a line break. */
 const toastLines = (value: string): string => value.split("\n").map((line) => line + "\n").join("");
@@ -94,7 +94,7 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
         return;
       case "downloading": {
         setPercent(0);
-        const key = text(member(info, "key"));
+        const key = readText(info, "key", "");
         const handler: ProgressHandler = (progress) => {
           if (progress.key !== key) return;
           if (progress.status === "success") setLocal("available");

@@ -1,5 +1,6 @@
 // Reading a release-notes document: {update key: {version: {language: [nodes]}}}.
 import { isRecord, member } from "../../../../model";
+import { readText } from "../../../../model/read";
 
 export interface IReleaseNoteNode {
   text: string;
@@ -13,7 +14,6 @@ export type ReleaseNotes = Record<string, IReleaseNoteNode[]>;
 /** The document cannot be read: the fetch counts as failed. */
 export class ReleaseNoteFormatError extends Error {}
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 /** One node and its children; an element that is not an object reads as an empty node. */
 export function parseReleaseNoteNodes(value: unknown): IReleaseNoteNode {
@@ -27,7 +27,7 @@ export function parseReleaseNoteNodes(value: unknown): IReleaseNoteNode {
   } else if (children !== undefined && children !== null) {
     throw new ReleaseNoteFormatError("the children of a release-note node are neither a list nor null");
   }
-  return { text: text(member(value, "text")), icon_name: text(member(value, "icon_name")), children: nodes };
+  return { text: readText(value, "text", ""), icon_name: readText(value, "icon_name", ""), children: nodes };
 }
 
 /** The notes of one update key and version, by language; throws `ReleaseNoteFormatError` on an unreadable document. */

@@ -4,6 +4,7 @@ import { Box, chakra, Flex } from "@chakra-ui/react";
 import { useEffect, useRef } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { member } from "../../../../model";
+import { readText } from "../../../../model/read";
 import { useLanguage, useTranslator } from "../../../foundation/i18n";
 import type { UpdateModalDisclosure } from "../../../pieces/update/update-modal-shell";
 import { BaseModal } from "../../../foundation/widgets";
@@ -25,7 +26,6 @@ export interface ReleaseNoteModalProps {
   noteFetchError(): void;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 function useCloseOnSerialChange(disclosure: UpdateModalDisclosure, serial: string | undefined): void {
   const last = useRef(serial);
@@ -45,7 +45,7 @@ export function ReleaseNoteModal({ disclosure, updateInfo, deviceSerial, noteFet
   const t = useTranslator("update");
   useCloseOnSerialChange(disclosure, deviceSerial);
   const lines = loaded && Object.hasOwn(notes, language) ? noteLines(notes[language]!) : [];
-  const releaseDate = text(member(member(member(updateInfo, "val"), "view"), "release_date"));
+  const releaseDate = readText(member(member(updateInfo, "val"), "view"), "release_date", "");
   return (
     <BaseModal
       disclosure={disclosure}

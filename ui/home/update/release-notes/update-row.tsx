@@ -2,6 +2,7 @@
 import { chakra, Spacer } from "@chakra-ui/react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { member } from "../../../../model";
+import { readText } from "../../../../model/read";
 import { ChevronIcon } from "../../../pieces/update/icons";
 import { updateLabel } from "../../../pieces/update/update-label";
 import { ResourceIcon } from "./resource-icon";
@@ -14,10 +15,9 @@ export interface UpdateRowProps {
   notClickable?: boolean;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 export function UpdateRow({ updateInfo, onClick, isOpenReleaseNote, notClickable }: UpdateRowProps) {
-  const iconName = text(member(member(member(updateInfo, "val"), "view"), "icon_name"));
+  const iconName = readText(member(member(updateInfo, "val"), "view"), "icon_name", "");
   return (
     <chakra.button
       type="button"
@@ -38,7 +38,7 @@ export function UpdateRow({ updateInfo, onClick, isOpenReleaseNote, notClickable
       disabled={notClickable}
       onClick={notClickable ? undefined : onClick}
       data-testid="update-row"
-      data-key={text(member(updateInfo, "key"))}
+      data-key={readText(updateInfo, "key", "")}
     >
       <ResourceIcon name={iconName} size="lg" />
       <chakra.span fontSize="14px" data-testid="update-row-label">

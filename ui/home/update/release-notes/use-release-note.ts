@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { member } from "../../../../model";
+import { readText } from "../../../../model/read";
 import { fetchReleaseNote } from "./fetch";
 import { parseReleaseNote, type ReleaseNotes } from "./parse";
 
@@ -10,7 +11,6 @@ export interface ReleaseNoteState {
   notes: ReleaseNotes;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const nothing: ReleaseNoteState = { loaded: false, notes: {} };
 
 /**
@@ -23,8 +23,8 @@ export function useReleaseNote(isOpen: boolean, info: IUpdateInfo, onError: () =
   onErrorRef.current = onError;
   const entry = member(info, "val");
   const url = member(entry, "release_note_url");
-  const key = text(member(info, "key"));
-  const version = text(member(entry, "version"));
+  const key = readText(info, "key", "");
+  const version = readText(entry, "version", "");
   useEffect(() => {
     setState(nothing);
     if (!isOpen) return;
