@@ -26,7 +26,7 @@ export interface CardState {
 }
 
 /** The firmware entry of the model, else an empty one. */
-function updateInfoOf(list: unknown, hidKey: string): IUpdateInfo {
+export function updateInfoOf(list: unknown, hidKey: string): IUpdateInfo {
   const found = Array.isArray(list) ? list.find((entry) => member(entry, "key") === hidKey) : undefined;
   return (found as IUpdateInfo | undefined) ?? emptyUpdateInfo();
 }

@@ -2,10 +2,11 @@
 // its firmware state. On the first step it chooses its unit; elsewhere it only shows.
 import { Box } from "@chakra-ui/react";
 import { useRef, useState } from "react";
-import { emptyUpdateInfo, type IUpdateInfo } from "../../../bridge";
-import { isRecord, toHidKey, type IDongleDevice, type IDongleSetting } from "../../../model";
+import type { IUpdateInfo } from "../../../bridge";
+import { toHidKey, type IDongleDevice, type IDongleSetting } from "../../../model";
 import { DevicePicture, picturePath } from "../../pieces/device-picture";
 import { FWStatus, FWStatusBadge, getFWStatus } from "../../pieces/update";
+import { updateInfoOf } from "../card-state";
 import { FWUpdateModal } from "../update";
 import { useTranslator } from "../../foundation/i18n";
 import { useAppStore } from "../../foundation/store";
@@ -26,11 +27,6 @@ export function receiverFirmware(setting: IDongleSetting, units: IDongleDevice[]
   if (units.length === 0) return FWStatus.noDevice;
   if (units.length > 1) return FWStatus.none;
   return getFWStatus(setting.fw_major, units[0]!.fwVersion ?? "", info);
-}
-
-function updateInfoOf(list: unknown, key: string): IUpdateInfo {
-  if (!Array.isArray(list)) return emptyUpdateInfo();
-  return (list.find((i) => isRecord(i) && i.key === key) as IUpdateInfo | undefined) ?? emptyUpdateInfo();
 }
 
 export function ReceiverCard({ setting, selectDevice }: ReceiverCardProps) {
