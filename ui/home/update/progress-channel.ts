@@ -4,8 +4,9 @@
 // whichever dialog took the channel since, because the firmware dialog has no
 // way out but that result.
 import { useSyncExternalStore } from "react";
-import { ProgressStatus, type IIpcEvent, type IProgressInfo } from "../../../bridge";
-import { isRecord } from "../../../model";
+import { ProgressStatus, type IIpcEvent, type IProgressInfo, type IUpdateInfo } from "../../../bridge";
+import { isRecord, member } from "../../../model";
+import { send } from "./send";
 
 export type ProgressHandler = (progress: IProgressInfo) => void;
 
@@ -57,6 +58,29 @@ function listen(): void {
 export function takeProgress(handler: ProgressHandler): void {
   download = handler;
   listen();
+}
+
+export interface DownloadFollower {
+  percent(value: number): void;
+  done(): void;
+  failed(): void;
+}
+
+/**
+ * Takes the download events of the entry's key, then asks for its download; gives
+ * the handler, for `releaseProgress`.
+ */
+export function startDownload(info: IUpdateInfo, follower: DownloadFollower): ProgressHandler {
+  const key = member(info, "key");
+  const handler: ProgressHandler = (progress) => {
+    if (progress.key !== key) return;
+    if (progress.status === ProgressStatus.success) follower.done();
+    else if (progress.status === ProgressStatus.failure) follower.failed();
+    else follower.percent(progress.percent);
+  };
+  takeProgress(handler);
+  send("updateDownload", info, true);
+  return handler;
 }
 
 /** A dialog that goes away gives the download events up, unless another took them since. */

@@ -7,7 +7,7 @@ import { useTranslator } from "../../../foundation/i18n";
 import { useAppStore, useAppStoreApi, useValueState } from "../../../foundation/store";
 import { UpdateModalShell } from "../../../pieces/update/update-modal-shell";
 import { useOnceUntil } from "../once-until";
-import { takeProgress } from "../progress-channel";
+import { startDownload } from "../progress-channel";
 import { ReleaseNoteModal } from "../release-notes/release-note-modal";
 import { send } from "../send";
 import { appContent } from "./contents";
@@ -35,21 +35,15 @@ export function UpdateModal() {
   // target of that moment, then ask for the download.
   useEffect(() => {
     if (state !== "downloading") return;
-    const info = store.getState().update.updateModalTarget.value;
-    const key = info?.key;
     setPercent(0);
-    takeProgress((progress) => {
-      if (progress.key !== key) return;
-      if (progress.status === "success") {
-        setState("available");
-      } else if (progress.status === "failure") {
+    startDownload(store.getState().update.updateModalTarget.value, {
+      percent: setPercent,
+      done: () => setState("available"),
+      failed: () => {
         setState("downloadError");
         setPercent(0);
-      } else {
-        setPercent(progress.percent);
-      }
+      },
     });
-    send("updateDownload", info, true);
   }, [state, store]);
 
   const close = () => {

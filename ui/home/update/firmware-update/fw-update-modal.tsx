@@ -9,7 +9,7 @@ import type { ValueHolder } from "../../../foundation/store";
 import { showToast, toaster, ToastStatus } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
 import { UpdateModalShell } from "../../../pieces/update/update-modal-shell";
-import { holdFirmwareWrite, isFirmwareWriting, releaseProgress, takeProgress, type ProgressHandler } from "../progress-channel";
+import { holdFirmwareWrite, isFirmwareWriting, releaseProgress, startDownload, type ProgressHandler } from "../progress-channel";
 import { ReleaseNoteModal } from "../release-notes/release-note-modal";
 import { send } from "../send";
 import { fwContent } from "./contents";
@@ -94,16 +94,11 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
         return;
       case "downloading": {
         setPercent(0);
-        const key = readText(info, "key", "");
-        const handler: ProgressHandler = (progress) => {
-          if (progress.key !== key) return;
-          if (progress.status === "success") setLocal("available");
-          else if (progress.status === "failure") setLocal("downloadError");
-          else setPercent(progress.percent);
-        };
-        downloadHandler.current = handler;
-        takeProgress(handler);
-        send("updateDownload", info, true);
+        downloadHandler.current = startDownload(info, {
+          percent: setPercent,
+          done: () => setLocal("available"),
+          failed: () => setLocal("downloadError"),
+        });
         return;
       }
       case "updating": {
