@@ -1,18 +1,12 @@
 // The page's own GET of a release-notes document.
+import { isWebAddress } from "../../../foundation/i18n";
 
 export const RELEASE_NOTE_TIMEOUT_MS = 10000;
 
 export class ReleaseNoteFetchError extends Error {}
 
 function webAddress(url: unknown): string {
-  if (typeof url === "string") {
-    try {
-      const parsed = new URL(url);
-      if (parsed.protocol === "http:" || parsed.protocol === "https:") return parsed.href;
-    } catch {
-      // not an address at all
-    }
-  }
+  if (typeof url === "string" && isWebAddress(url)) return url;
   throw new ReleaseNoteFetchError("release note address is not an http(s) address: " + JSON.stringify(url));
 }
 
