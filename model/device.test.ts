@@ -14,6 +14,7 @@ import {
   IDongleDevice,
   hasCpiStages,
   hasCpiTemp,
+  offersFunction,
   IFuncConnectionType,
   IFuncCpi,
   IFuncReportRate,
@@ -202,6 +203,18 @@ describe("capability tests", () => {
 
   it("a default hardware description offers nothing", () => {
     expect(hasCpiStages(new IDeviceSetting())).toBe(false);
+    expect(offersFunction(new IDeviceSetting(), "report_rate")).toBe(false);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ["a listed function", { hw_device: { option_func: ["report_rate", "connection_type"] } }, true],
+    ["an unlisted function", { hw_device: { option_func: ["cpi"] } }, false],
+    ["option_func as a text", { hw_device: { option_func: "report_rate" } }, false],
+    ["hw_device as a text", { hw_device: "report_rate" }, false],
+  ])("offersFunction of report_rate with %s: %s", (_name, data, offered) => {
+    expect(offersFunction(new IDeviceSetting(data), "report_rate")).toBe(offered);
+    // A raw description, not built by the constructor, is read the same.
+    expect(offersFunction(data as IDeviceSetting, "report_rate")).toBe(offered);
   });
 
   // Descriptions that skipped the constructor (a tree taken as it came) are read by kind.

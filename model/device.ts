@@ -301,20 +301,20 @@ export class IDeviceSetting implements HidIdentity {
 
 type WithHWDevice = { hw_device?: IReceivedHWDevice };
 
-/** The offered function names; a member of another kind (say, the text "cpi") offers nothing. */
-function offered(device: WithHWDevice): readonly unknown[] {
+/** The device's hardware functions (`option_func`) include `name`; a member of another kind (say, the text "cpi") offers nothing. */
+export function offersFunction(device: WithHWDevice, name: OptionFunc): boolean {
   const list = member(device.hw_device, "option_func");
-  return Array.isArray(list) ? list : [];
+  return Array.isArray(list) && list.includes(name);
 }
 
 /** The device offers CPI stages. */
 export function hasCpiStages(device: WithHWDevice): boolean {
-  return offered(device).includes(OptionFunc.cpi) && isRecord(member(member(device.hw_device, "func"), "cpi"));
+  return offersFunction(device, OptionFunc.cpi) && isRecord(member(member(device.hw_device, "func"), "cpi"));
 }
 
 /** The device offers a temporary CPI (which needs CPI stages as well). */
 export function hasCpiTemp(device: WithHWDevice): boolean {
-  return hasCpiStages(device) && offered(device).includes(OptionFunc.cpi_temp);
+  return hasCpiStages(device) && offersFunction(device, OptionFunc.cpi_temp);
 }
 
 /** One connected receiver unit. */

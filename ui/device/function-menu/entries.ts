@@ -8,13 +8,13 @@ import {
   HWFunctionNumber,
   isFunctionNumber,
   isHWFunctionNumber,
+  offersFunction,
   OptionFunc,
   type IDeviceSetting,
   type OSType,
 } from "../../../model";
 import { MenuMode } from "../../foundation/context";
 import { matchesPattern } from "../../foundation/widgets";
-import { offersFunction } from "../hardware-functions";
 import type { IHwFunctionView, ISoftFunctionView } from "../../foundation/function-view";
 import { catalogueEntryOf, combinedScrollEntries, fixedSoftwareItems, functionCatalogue, hwNeverListed, isFunctionHidden } from "./catalogue";
 import type { MenuType } from "./menu-types";

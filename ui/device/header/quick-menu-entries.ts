@@ -1,12 +1,11 @@
 // Which quick settings a device offers, in the menu's order. Worked out at every
 // drawing, so the menu follows the mode, the capabilities and the twins at once.
 import type { ComponentType } from "react";
-import { member, OptionFunc, type IDeviceSetting } from "../../../model";
+import { member, offersFunction, OptionFunc, type IDeviceSetting } from "../../../model";
 import { DeviceMode } from "../../foundation/context";
 import type { I18nKey } from "../../foundation/i18n";
 import { CloseIcon, type IconProps } from "../../foundation/widgets";
 import { SyncIcon } from "../../pieces/status-strip";
-import { offersFunction } from "../hardware-functions";
 import { CpiIcon, PointerIcon, ScrollIcon } from "../pointer";
 import { ReportRateIcon } from "../report-rate";
 import { GestureIcon } from "./icons";

@@ -3,14 +3,13 @@
 // changed, never to wired, and never the slot in use now.
 import { Box, Flex } from "@chakra-ui/react";
 import type { ReactNode } from "react";
-import { ButtonLocationName, ConnectionType, HWUserSettingAct, isRecord } from "../../../model";
+import { ButtonLocationName, ConnectionType, HWUserSettingAct, isRecord, offersFunction } from "../../../model";
 import { isFiniteNumber } from "../../../model/read";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
 import { IconType, type IconProps } from "../../foundation/widgets";
 import { ButtonTypeIcon } from "../../pieces/button-type-icon";
 import { BluetoothIcon, WiredIcon, WirelessIcon } from "../../pieces/status-strip";
-import { offersFunction } from "../hardware-functions";
 import { ChannelMark1Icon, ChannelMark2Icon } from "./icons";
 import { SettingTitle } from "./setting-title";
 import { StyledRadio } from "./styled-radio";

@@ -2,14 +2,13 @@
 // Bluetooth, laid out along the wired list so that equal rates stand under each other.
 import { Box, Flex, Text } from "@chakra-ui/react";
 import type { ComponentType } from "react";
-import { HWUserSettingAct, isRecord } from "../../../model";
+import { HWUserSettingAct, isRecord, offersFunction } from "../../../model";
 import { isFiniteNumber } from "../../../model/read";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
 import { IconType, type IconProps } from "../../foundation/widgets";
 import { BluetoothIcon, WiredIcon, WirelessIcon } from "../../pieces/status-strip";
 import { ReportRateIcon } from "./icons";
-import { offersFunction } from "../hardware-functions";
 import { SettingTitle } from "./setting-title";
 import { StyledRadio } from "./styled-radio";
 

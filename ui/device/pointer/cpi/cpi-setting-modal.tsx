@@ -6,8 +6,7 @@ import { useTranslator } from "../../../foundation/i18n";
 import { BaseModal, type Disclosure } from "../../../foundation/widgets";
 import { SliderCommitGate } from "../../slider";
 import { CpiStages } from "./cpi-stages";
-import { hasCpiStages } from "../../../../model";
-import { offersFunction } from "../../hardware-functions";
+import { hasCpiStages, offersFunction } from "../../../../model";
 import { cpiSliderRange, useCpiProfile } from "./cpi-profile";
 import { TemporaryCpi } from "./temporary-cpi";
 
