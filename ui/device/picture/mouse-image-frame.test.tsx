@@ -216,6 +216,17 @@ describe("the connection dial", () => {
     expect(screen.queryByTestId("report-rate-modal")).toBeNull();
   });
 
+  it("names no mouse in the warning when the device's name is not a text", () => {
+    const hard = withRotary();
+    // As a description from the bridge may hold it, past the constructor's repair.
+    (hard as { name: unknown }).name = 7;
+    renderWithBridge(<MouseImageFrame />, { device: hard, hw: hwSetting(hard, { vqEnable: true, readComplete: false }) });
+    pictures.load(1300, 1100);
+    pictures.resize(650, 550);
+    fireEvent.click(screen.getByTestId("rotary-marker"));
+    expect(toasts()).toEqual(["Report Rate Settings can only be configured with a wired connection.\nPlease connect  via USB cable."]);
+  });
+
   it("opens the report-rate dialog after a complete read", async () => {
     const hard = withRotary();
     renderWithBridge(<MouseImageFrame />, { device: hard, hw: hwSetting(hard, { vqEnable: false }) });

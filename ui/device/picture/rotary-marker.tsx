@@ -25,7 +25,7 @@ export function RotaryMarker({ buttonLocation, buttonFrameSize, imageSize }: Mar
 
   const onClick = () => {
     if (hwUser.value.mouse?.readComplete === true) return setOpen(true);
-    showHwReadWarning(toastFlag, hwUser.value, typeof deviceSetting.name === "string" ? deviceSetting.name : "");
+    showHwReadWarning(toastFlag, hwUser.value, deviceSetting.name);
   };
 
   return (
