@@ -4,10 +4,10 @@
 import { Box } from "@chakra-ui/react";
 import { useEffect, useRef, type ReactNode, type RefObject, type SyntheticEvent } from "react";
 import type { ButtonName } from "../../../model";
-import { MenuState, useSelection } from "../../foundation/context";
+import { useSelection } from "../../foundation/context";
 import { CollapsiblePair, FunctionMenu, type MenuFunction, type MenuType } from "../function-menu";
 import { MENU_INDENT_PX, ROW_SIZE } from "./function-row";
-import { closedButton } from "./menu-rules";
+import { closedButton, isOpenFor } from "./menu-rules";
 
 /** How long after the picture opened a menu its block is scrolled into view. */
 export const ScrollDelayMs = 300;
@@ -31,7 +31,7 @@ function useOutsideClickClose(button: ButtonName): (event: SyntheticEvent) => vo
   const current = editedButton.value;
   const { setValue } = editedButton;
   const inside = useRef<Event | null>(null);
-  const isOpenHere = current.buttonType === button && current.menuState !== MenuState.close;
+  const isOpenHere = isOpenFor(button, current);
   useEffect(() => {
     if (!isOpenHere) return;
     // Bubbling phase: the rows and markers have handled the click by now.

@@ -85,7 +85,8 @@ export function markerClick(button: ButtonName, s: ButtonState): ClickResult {
   return edited(button, opensMenu ? MenuState.openMainMenu : MenuState.displayMainSub, true);
 }
 
-const isOpenFor = (button: string, current: IEditedButton) => current.buttonType === button && current.menuState !== MenuState.close;
+/** `editedButton` names this button with a state other than close. */
+export const isOpenFor = (button: string, current: IEditedButton) => current.buttonType === button && current.menuState !== MenuState.close;
 
 /** The state of a software button of the function views. */
 export function softButtonState(entry: ISoftButtonFunction, func: ISoftFunctions, isDisplaySub: boolean, current: IEditedButton): ButtonState {
