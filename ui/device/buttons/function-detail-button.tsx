@@ -30,10 +30,11 @@ export function functionDetailOf(func: MenuFunction): FunctionDetail | undefined
   return n >= HWFunctionNumber.ProfileButton1 && n <= HWFunctionNumber.ProfileTiltRight ? "keyboard" : undefined;
 }
 
-const look: Record<FunctionDetail, { tooltip: "gesture" | "keyboard" | "pointer"; Icon: ComponentType<IconProps> }> = {
-  gesture: { tooltip: "gesture", Icon: GestureIcon },
-  keyboard: { tooltip: "keyboard", Icon: KeyboardIcon },
-  pointer: { tooltip: "pointer", Icon: PointerIcon },
+/** Each editor's icon; its tooltip is the text of the same name. */
+const detailIcons: Record<FunctionDetail, ComponentType<IconProps>> = {
+  gesture: GestureIcon,
+  keyboard: KeyboardIcon,
+  pointer: PointerIcon,
 };
 
 export interface FunctionDetailButtonProps {
@@ -49,12 +50,12 @@ export function FunctionDetailButton({ func, menuType }: FunctionDetailButtonPro
   useEffect(() => setOpen(false), [detail]);
   const box = `${DETAIL_BUTTON_PX}px`;
   if (!detail) return <Box w={box} h={box} flexShrink={0} data-testid="function-detail-none" />;
-  const { tooltip, Icon } = look[detail];
+  const Icon = detailIcons[detail];
   const disclosure: Disclosure & { onOpen(): void } = { isOpen, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
   return (
     <Box w={box} h={box} flexShrink={0}>
       <TooltipIconButton
-        label={t.tr(tooltip)}
+        label={t.tr(detail)}
         Icon={Icon}
         size="md"
         buttonProps={{ "aria-label": "", "data-testid": `function-detail-${detail}`, onClick: disclosure.onOpen } as never}
