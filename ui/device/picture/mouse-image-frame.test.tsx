@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
 import { changeLanguage } from "../../foundation/i18n";
 import { toaster } from "../../foundation/widgets";
+import { styleRule } from "../../foundation/widgets/testing";
 import { renderWithBridge } from "../bridge-test-page";
 import { ButtonFunctionFrame } from "../buttons";
 import { clearToasts, deviceData, hardDevice, hwSetting } from "../test-page";
@@ -39,15 +40,8 @@ const toasts = () => toaster.getVisibleToasts().map((t) => t.description);
 
 /** The frame's placement of a marker, from the stylesheet the toolkit writes. */
 function placed(element: HTMLElement): [number, number] {
-  const css = [...document.querySelectorAll("style")].map((s) => s.textContent ?? "").join("\n");
-  let left = Number.NaN;
-  let top = Number.NaN;
-  for (const cls of element.classList) {
-    const rule = new RegExp(`\\.${cls.replace(/[^\w-]/g, "\\$&")}\\{([^}]*)\\}`).exec(css)?.[1] ?? "";
-    left = Number.parseFloat(/(?:^|;)left:([^;]+)/.exec(rule)?.[1] ?? String(left));
-    top = Number.parseFloat(/(?:^|;)top:([^;]+)/.exec(rule)?.[1] ?? String(top));
-  }
-  return [left, top];
+  const rule = styleRule(element);
+  return [Number.parseFloat(rule.left ?? "NaN"), Number.parseFloat(rule.top ?? "NaN")];
 }
 
 describe("the picture", () => {
