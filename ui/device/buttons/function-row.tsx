@@ -2,9 +2,10 @@
 // assigned function and opens its menu.
 import { Flex } from "@chakra-ui/react";
 import type { ButtonName } from "../../../model";
-import { MenuMode, useSelection, type AssigningTarget } from "../../foundation/context";
+import { MenuMode, type AssigningTarget } from "../../foundation/context";
 import { FunctionSelectButton, type MenuFunction, type MenuType } from "../function-menu";
 import { DETAIL_BUTTON_PX, FunctionDetailButton } from "./function-detail-button";
+import { usePointedButton } from "./pointed-button";
 
 export const ROW_SIZE = Object.freeze({ width: 210, height: 34 });
 export const SIDE_GAP_PX = 8;
@@ -45,10 +46,8 @@ export function FunctionRow({
   mode = MenuMode.mainMode,
   onClick,
 }: FunctionRowProps) {
-  const { selectedButton } = useSelection();
   const menuType: MenuType = { mode, btnType: button.buttonType, target: button.targetType };
-  const name = button.buttonType as ButtonName;
-  const pointed = selectedButton.value.isOpen && selectedButton.value.buttonType === name;
+  const { pointed, onPointerEnter, onPointerLeave } = usePointedButton(button.buttonType as ButtonName);
   const colors = rowColors(isAssignedMode, isOpenFuncMenu, pointed);
   return (
     <Flex align="center" gap={`${SIDE_GAP_PX}px`} px={`${SIDE_GAP_PX}px`} data-testid="function-row" data-mode={mode}>
@@ -69,8 +68,8 @@ export function FunctionRow({
           ...colors,
           _hover: { bg: isAssignedMode || isOpenFuncMenu ? colors.bg : "vq.bg.card_Lv0" },
           onClick,
-          onPointerEnter: () => selectedButton.setValue({ buttonType: name, isOpen: true }),
-          onPointerLeave: () => selectedButton.setValue({ buttonType: undefined, isOpen: false }),
+          onPointerEnter,
+          onPointerLeave,
           ...({ "data-pointed": pointed ? "" : undefined } as object),
         }}
       />

@@ -9,6 +9,7 @@ import { useTranslator } from "../../foundation/i18n";
 import { presetPx, stylePresets } from "../../foundation/theme";
 import { isButtonName } from "../buttons/list-rules";
 import { hwButtonState, markerClick, softButtonState, type ButtonState } from "../buttons/menu-rules";
+import { usePointedButton } from "../buttons/pointed-button";
 import { showPrimaryButtonError } from "../buttons/primary-toast";
 import { buttonMarkerOffset, isPlaced, type Size } from "./marker-offset";
 import { MarkerTooltip, type TooltipTextRow } from "./marker-tooltip";
@@ -78,12 +79,12 @@ interface PlacedButtonMarkerProps extends Omit<MarkerProps, "index"> {
 
 function PlacedButtonMarker({ name, buttonLocation, buttonFrameSize, imageSize }: PlacedButtonMarkerProps) {
   const view = useMarkerView(name);
-  const { selectedButton, editedButton } = useSelection();
+  const { editedButton } = useSelection();
+  const { pointed, onPointerEnter, onPointerLeave } = usePointedButton(name);
   const toastFlag = useRef(false);
   if (!view) return null;
   const { state, small } = view;
   const { open } = state;
-  const pointed = selectedButton.value.buttonType === name && selectedButton.value.isOpen;
   const circle = open ? stylePresets.circle28 : small ? stylePresets.circle16 : stylePresets.circle18;
   const px = presetPx(circle.w);
   const offset = buttonMarkerOffset(buttonLocation, buttonFrameSize, imageSize, { width: px, height: px });
@@ -116,8 +117,8 @@ function PlacedButtonMarker({ name, buttonLocation, buttonFrameSize, imageSize }
         borderStyle="solid"
         borderWidth={open ? "2px" : "1px"}
         borderColor="vq.mouseBtn.border_icon"
-        onPointerEnter={() => selectedButton.setValue({ buttonType: name, isOpen: true })}
-        onPointerLeave={() => selectedButton.setValue({ buttonType: undefined, isOpen: false })}
+        onPointerEnter={onPointerEnter}
+        onPointerLeave={onPointerLeave}
         onClick={onClick}
       />
     </MarkerTooltip>
