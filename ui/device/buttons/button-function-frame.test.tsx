@@ -64,11 +64,11 @@ const openMenu = () =>
     const open = within(b).getAllByTestId("function-row").find((r) => r.querySelector("[data-open]"));
     return `${b.dataset.button} ${open?.dataset.mode}`;
   });
-/** The descriptions of the toasts shown now. */
 /** Lets the toolkit's pending work (a dialog opening) run. */
 const flush = () => act(async () => {
   await new Promise((done) => requestAnimationFrame(() => done(undefined)));
 });
+/** The descriptions of the toasts shown now. */
 const toasts = () => toaster.getVisibleToasts().map((t) => t.description);
 
 describe("the two layers", () => {
