@@ -1,6 +1,6 @@
 // The CPI data of the edited profile, read and written by device mode: in software
 // mode the software profile's CPI settings, in hardware mode the hardware profile's.
-import { CpiTempType, HWProfileAct, isRecord, type IDeviceSetting } from "../../../../model";
+import { CpiTempType, HWProfileAct, isRecord, member, type IDeviceSetting } from "../../../../model";
 import { isFiniteNumber } from "../../../../model/read";
 import { DeviceMode, useDisplayDevice, useSelection } from "../../../foundation/context";
 import type { SliderRange } from "../../slider";
@@ -50,9 +50,9 @@ export function useCpiProfile(): CpiProfile {
   const { selected, selectedHw } = useSelection();
   if (deviceMode === DeviceMode.HW) {
     const profile: unknown = selectedHw.value;
-    const temp = isRecord(profile) ? profile.cpi_temp : undefined;
+    const temp = member(profile, "cpi_temp");
     return {
-      stages: stagesOf(isRecord(profile) ? profile.cpi : undefined),
+      stages: stagesOf(member(profile, "cpi")),
       tempType: typeOf(temp),
       tempVal: valOf(temp),
       setStage: (index, val) => selectedHw.setValue({ act: HWProfileAct.edit_cpi, index, val }),
@@ -60,10 +60,10 @@ export function useCpiProfile(): CpiProfile {
       setTempVal: (val) => selectedHw.setValue({ act: HWProfileAct.set_cpi_temp_val, val }),
     };
   }
-  const hwDevice: unknown = (selected.value.mode as unknown as Record<string, unknown> | undefined)?.hw_device;
-  const temp = isRecord(hwDevice) ? hwDevice.cpi_temp : undefined;
+  const hwDevice = member(selected.value.mode, "hw_device");
+  const temp = member(hwDevice, "cpi_temp");
   return {
-    stages: stagesOf(isRecord(hwDevice) ? hwDevice.cpi : undefined),
+    stages: stagesOf(member(hwDevice, "cpi")),
     tempType: typeOf(temp),
     tempVal: valOf(temp),
     setStage: (index, value) => selected.setValue("edit_hwDevice_cpi", { index, value }),

@@ -1,6 +1,7 @@
 // The scroll dialog's body: the vertical and horizontal scroll speed of the
 // edited software profile, each where the mouse has the wheel or tilt for it.
 import { Box, Text, VStack } from "@chakra-ui/react";
+import { member } from "../../../../model";
 import { useDisplayDevice, useSelection } from "../../../foundation/context";
 import { useTranslator } from "../../../foundation/i18n";
 import { SpeedScrollSlider } from "./speed-scroll-slider";
@@ -33,7 +34,7 @@ export function ScrollSpeedPanel() {
               titleKey=""
               lowWordKey="scroll.slow"
               highWordKey="scroll.fast"
-              value={speedOf((scroll as Record<string, unknown> | undefined)?.[axis.key])}
+              value={speedOf(member(scroll, axis.key))}
               setValue={(v) => selected.setValue(axis.act, v)}
               min={SCROLL_MIN}
               max={SCROLL_MAX}
