@@ -1,11 +1,12 @@
 // Device-page pieces in tests with a stand-in bridge that records requests and
 // also sends events (gesture and file-dialog replies), on either desktop system
 // and with any application setting.
+import type { IDeviceInfo, IReadOnlyData } from "../../bridge";
 import { IVqSetting, type IDeviceSetting, type IHWUserSetting, type IUserSetting } from "../../model";
 import { editUserSetting } from "../foundation/actions/user-setting-edit";
 import { testDevice } from "../foundation/actions/test-fixtures";
 import { testBridge, type TestBridge } from "../foundation/app/test-bridge";
-import { createAppStore, initialSystemData, type AppStoreApi } from "../foundation/store";
+import { createAppStore, initialReadOnlyData, initialSystemData, type AppStoreApi } from "../foundation/store";
 import { renderInTheme } from "../foundation/widgets/testing";
 import { deviceData, DevicePageProviders } from "./test-page";
 import type { ReactNode } from "react";
@@ -16,8 +17,11 @@ export interface BridgePageOptions {
   /** The hardware setting of a "Hard" device, whose serial is HARD_SERIAL. */
   hw?: IHWUserSetting;
   usableFunc?: number[];
+  /** The device's state; connected by wire unless told otherwise. */
+  info?: Partial<IDeviceInfo>;
   isWindows?: boolean;
   vq?: Partial<IVqSetting>;
+  readonly?: Partial<IReadOnlyData>;
 }
 
 export interface BridgePage {
@@ -36,10 +40,11 @@ export function renderWithBridge(children: ReactNode, options: BridgePageOptions
   const isWindows = options.isWindows ?? true;
   const bridge = testBridge(isWindows);
   window.ipc = bridge.ipc;
-  const data = deviceData({ device, usr: options.setting, hw: options.hw, info: { usableFunc: options.usableFunc } });
+  const data = deviceData({ device, usr: options.setting, hw: options.hw, info: { usableFunc: options.usableFunc, ...options.info } });
   const store = createAppStore({
     system: { ...initialSystemData(), isWindows, vq: new IVqSetting({ language: "en", keyboard: "ansi", ...options.vq }) },
     device: data,
+    readonly: { ...initialReadOnlyData(), ...options.readonly },
     env: { ipc: () => bridge.ipc, editUserSetting },
   });
   const rendered = renderInTheme(<DevicePageProviders store={store}>{children}</DevicePageProviders>);

@@ -1,15 +1,17 @@
 // Drawing the device page's profile screens in tests: a soft and a hard mouse,
 // a store whose bridge records every request and can send events, the toaster.
-import { act, render } from "@testing-library/react";
+import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { IDeviceData, IReadOnlyData, ISystemData } from "../../../bridge";
-import { IDeviceSetting, IHWUserSetting, IVqSetting, toHidKey, type IUserSetting } from "../../../model";
+import type { IDeviceInfo, IReadOnlyData } from "../../../bridge";
+import { IDeviceSetting, IHWUserSetting, toHidKey, type IUserSetting } from "../../../model";
 import { addProfile, testUserSetting } from "../../foundation/actions/test-fixtures";
-import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
-import { DisplayDeviceProvider, SelectionProvider, useDisplayDevice, type IDisplayDevice } from "../../foundation/context";
-import { AppStoreProvider, createAppStore, initialDeviceData, initialReadOnlyData, initialSystemData, type AppStoreApi } from "../../foundation/store";
-import { AppThemeProvider } from "../../foundation/theme";
-import { AppToaster, toaster } from "../../foundation/widgets";
+import type { TestBridge } from "../../foundation/app/test-bridge";
+import { useDisplayDevice, type IDisplayDevice } from "../../foundation/context";
+import type { AppStoreApi } from "../../foundation/store";
+import { renderWithBridge } from "../bridge-test-page";
+import { HARD_SERIAL } from "../test-page";
+
+export { clearToasts, HARD_SERIAL } from "../test-page";
 
 export const SOFT_DEVICE = new IDeviceSetting({
   vid: 0x2f6b,
@@ -23,8 +25,6 @@ export const SOFT_DEVICE = new IDeviceSetting({
   same_device: ["vid2f6b_pid0102_rev0001"],
 });
 export const SOFT_KEY = toHidKey(SOFT_DEVICE);
-
-export const HARD_SERIAL = "HD0001";
 
 export function hardDevice(slots = 3): IDeviceSetting {
   return new IDeviceSetting({
@@ -65,7 +65,8 @@ export interface PageFixture {
   device?: IDeviceSetting;
   usr?: IUserSetting;
   hwUsr?: IHWUserSetting;
-  info?: IDeviceData["devInfo"][string];
+  /** The mouse's state; connected by wire unless told otherwise. */
+  info?: Partial<IDeviceInfo>;
   language?: string;
   readonly?: Partial<IReadOnlyData>;
   editingId?: string;
@@ -91,45 +92,29 @@ function Probe({ seen }: { seen: { display?: IDisplayDevice } }) {
 export function drawPage(ui: ReactNode, fixture: PageFixture = {}): DrawnPage {
   const device = fixture.device ?? (fixture.hwUsr ? hardDevice() : SOFT_DEVICE);
   const key = toHidKey(device);
-  const usr = fixture.usr ?? softSetting(device);
-  const bridge = testBridge(fixture.isWindows ?? false);
-  window.ipc = bridge.ipc;
-  const hard = fixture.hwUsr !== undefined;
-  const data: IDeviceData = {
-    ...initialDeviceData(),
-    usr: { [key]: usr },
-    hwUsr: hard ? { [HARD_SERIAL]: fixture.hwUsr! } : {},
-    devSetting: { [key]: device },
-    devInfo: fixture.info ? { [hard ? HARD_SERIAL : key]: fixture.info } : {},
-    displayKey: hard ? { hidKey: key, serial: HARD_SERIAL } : { hidKey: key },
-  };
-  const system: ISystemData = { ...initialSystemData(), vq: new IVqSetting({ language: fixture.language ?? "en" }) };
-  const readonly: IReadOnlyData = { ...initialReadOnlyData(), ...fixture.readonly };
-  const store = createAppStore({ device: data, system, readonly, env: { ipc: () => bridge.ipc } });
   const seen: { display?: IDisplayDevice } = {};
-  render(
-    <AppThemeProvider>
-      <AppStoreProvider store={store}>
-        <DisplayDeviceProvider>
-          <Probe seen={seen} />
-          <SelectionProvider>{ui}</SelectionProvider>
-        </DisplayDeviceProvider>
-      </AppStoreProvider>
-      <AppToaster />
-    </AppThemeProvider>,
+  const { bridge, store, argsOf } = renderWithBridge(
+    <>
+      <Probe seen={seen} />
+      {ui}
+    </>,
+    {
+      device,
+      setting: fixture.usr ?? softSetting(device),
+      hw: fixture.hwUsr,
+      info: fixture.info,
+      isWindows: fixture.isWindows ?? false,
+      vq: { language: fixture.language ?? "en" },
+      readonly: fixture.readonly,
+    },
   );
   if (fixture.editingId !== undefined) act(() => seen.display!.editingId.setValue(fixture.editingId!));
   return {
     bridge,
     store,
     display: () => seen.display!,
-    requests: (method) => bridge.calls.filter((c) => c.method === method).map((c) => c.args),
+    requests: argsOf,
     user: () => store.getState().device.value.usr[key]!,
     hwUser: () => store.getState().device.value.hwUsr[HARD_SERIAL]!,
   };
-}
-
-/** Removes every toast between tests. */
-export function clearToasts(): void {
-  act(() => toaster.remove());
 }
