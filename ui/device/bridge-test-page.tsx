@@ -3,7 +3,6 @@
 // and with any application setting.
 import type { IDeviceInfo, IReadOnlyData } from "../../bridge";
 import { IVqSetting, type IDeviceSetting, type IHWUserSetting, type IUserSetting } from "../../model";
-import { editUserSetting } from "../foundation/actions/user-setting-edit";
 import { testDevice } from "../foundation/actions/test-fixtures";
 import { testBridge, type TestBridge } from "../foundation/app/test-bridge";
 import { createAppStore, initialReadOnlyData, initialSystemData, type AppStoreApi } from "../foundation/store";
@@ -45,7 +44,7 @@ export function renderWithBridge(children: ReactNode, options: BridgePageOptions
     system: { ...initialSystemData(), isWindows, vq: new IVqSetting({ language: "en", keyboard: "ansi", ...options.vq }) },
     device: data,
     readonly: { ...initialReadOnlyData(), ...options.readonly },
-    env: { ipc: () => bridge.ipc, editUserSetting },
+    env: { ipc: () => bridge.ipc },
   });
   const rendered = renderInTheme(<DevicePageProviders store={store}>{children}</DevicePageProviders>);
   return {

@@ -7,7 +7,6 @@ import type { ReactElement, ReactNode } from "react";
 import type { IDeviceData, IDeviceInfo } from "../../bridge";
 import { IDeviceSetting, IHWUserSetting, newUuid, toHidKey, type IUserSetting } from "../../model";
 import { testUserSetting } from "../foundation/actions/test-fixtures";
-import { editUserSetting } from "../foundation/actions/user-setting-edit";
 import { changeLanguage } from "../foundation/i18n";
 import { DisplayDeviceProvider, FunctionViewProvider, SelectionProvider } from "../foundation/context";
 import { AppStoreProvider, createAppStore, initialDeviceData, type AppStoreApi } from "../foundation/store";
@@ -156,7 +155,7 @@ export function DevicePageProviders({ store, children }: { store: AppStoreApi; c
 export function drawOnDevicePage(ui: ReactElement, data: PageData): DrawnPage {
   const { ipc, calls } = recordingIpc();
   window.ipc = ipc;
-  const store = createAppStore({ device: deviceData(data), env: { ipc: () => ipc, editUserSetting } });
+  const store = createAppStore({ device: deviceData(data), env: { ipc: () => ipc } });
   renderInTheme(<DevicePageProviders store={store}>{ui}</DevicePageProviders>);
   return {
     store,
