@@ -6,13 +6,18 @@ import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import type { PageRun } from "./page-kit";
 
-/** The settings file `<key>.json` of the run's settings folder, parsed; undefined while it is missing or half written. */
-export function storedSetting<T>(run: PageRun, key: string): T | undefined {
+/** A JSON file, parsed; undefined while it is missing or half written. */
+export function readJson<T>(file: string): T | undefined {
   try {
-    return JSON.parse(readFileSync(join(run.settingsDir, key + ".json"), "utf8")) as T;
+    return JSON.parse(readFileSync(file, "utf8")) as T;
   } catch {
     return undefined;
   }
+}
+
+/** The settings file `<key>.json` of the run's settings folder, parsed; undefined while it is missing or half written. */
+export function storedSetting<T>(run: PageRun, key: string): T | undefined {
+  return readJson<T>(join(run.settingsDir, key + ".json"));
 }
 
 const quickMenuOpen = async (page: Page) => (await page.locator("[data-testid=quick-menu]").getAttribute("data-open")) === "true";

@@ -2,13 +2,13 @@
 // and the mouse, an application picked from the stand-in's window joins a profile,
 // and the software settings go to a file and into a twin mouse.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { loadScenarioFile } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import { REPO } from "./helpers";
-import { addProfileLinkedToPickedWindow, backupAction, PICKED_APPLICATION as KEYNOTE, storedSetting } from "./device-kit";
+import { addProfileLinkedToPickedWindow, backupAction, PICKED_APPLICATION as KEYNOTE, readJson, storedSetting } from "./device-kit";
 import { backToHome, openDevicePage, openDrawer, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -36,14 +36,6 @@ beforeAll(() => {
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 const runEnv = () => ({ DRAVIMO_DIALOG_ANSWER_FILE: answerFile(), LC_ALL: "en_US.UTF-8" });
-
-function readJson<T>(file: string): T | undefined {
-  try {
-    return JSON.parse(readFileSync(file, "utf8")) as T;
-  } catch {
-    return undefined;
-  }
-}
 
 const stored = (run: PageRun, key: string) => storedSetting<StoredSetting>(run, key);
 const names = (setting: StoredSetting | undefined) => setting?.profile.item.map((p) => p.name) ?? [];
