@@ -9,6 +9,7 @@ import { fastScenario } from "../../service/test-kit";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
 import { downloadWithProgress as download, readReleaseNotes, startScenarioServer, writeFirmwareWithProgress } from "./update-kit";
+import { homeCard } from "./home-kit";
 
 const PELL = "PP2A0012345";
 const PELL_FILE = "files/pell-pro-fw-1.0.3.bin";
@@ -29,7 +30,7 @@ async function endRun(): Promise<void> {
   await server?.close();
 }
 
-const card = () => run.page.locator(`[data-testid=device-entry][data-key="${PELL}"]`);
+const card = () => homeCard(run.page, PELL);
 const receiverCard = () => run.page.locator(`[data-testid=receiver-card][data-serial="${RECEIVER}"]`);
 const dialog = () => run.page.locator("[data-testid=update-modal-shell]");
 const title = () => run.page.locator("[data-testid=update-title]").textContent();

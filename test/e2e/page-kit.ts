@@ -6,6 +6,7 @@ import { settingsFolder } from "../../main/settings/folders";
 import type { ServiceOptions } from "../../service/service";
 import { startService, type RunningService } from "../../service/test-kit";
 import { launchBrowser, launchUtility, makeSandbox, type Program, type Sandbox } from "./helpers";
+import { homeCard } from "./home-kit";
 
 export interface PageRun {
   svc: RunningService;
@@ -89,7 +90,7 @@ export async function openPageRun(options: PageRunOptions = {}): Promise<PageRun
  * on-board memory, else its hid key) from the home screen.
  */
 export async function openDevicePage(page: Page, key: string): Promise<void> {
-  await page.locator(`[data-testid=device-entry][data-key="${key}"]`).click();
+  await homeCard(page, key).click();
   await page.locator("[data-testid=main-page]").waitFor();
 }
 

@@ -9,6 +9,7 @@ import { loadScenarioFile } from "../../service/scenario";
 import { fastScenario } from "../../service/test-kit";
 import { REPO } from "./helpers";
 import { addProfileLinkedToPickedWindow, backupAction, PICKED_APPLICATION as KEYNOTE, readJson, storedSetting } from "./device-kit";
+import { homeCard } from "./home-kit";
 import { backToHome, openDevicePage, openDrawer, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -113,7 +114,7 @@ describe("software-mode profiles, an application and the backup", () => {
     // While the original connection is synced the home screen shows one card for both: let it go first.
     expect(run.svc.service.unplug(ZELT)).toBe(true);
     expect(run.svc.service.plug(TWIN)).toBe(true);
-    await page.locator(`[data-testid=device-entry][data-key="${TWIN}"]`).waitFor({ timeout: 10000 });
+    await homeCard(page, TWIN).waitFor({ timeout: 10000 });
     await openDevicePage(page, TWIN);
     await openDrawer(page);
     expect(await page.locator("[data-testid=application-profile]").count()).toBe(0);

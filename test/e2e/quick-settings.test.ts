@@ -5,7 +5,7 @@
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
 import { openQuickEntry as openEntry, openQuickMenu as openPill } from "./device-kit";
-import { closeByEscape as closeDialog } from "./home-kit";
+import { closeByEscape as closeDialog, homeCard } from "./home-kit";
 import { backToHome, openDevicePage, openPageRun, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -110,7 +110,7 @@ describe("the header's quick settings", () => {
     await page.locator("[data-testid=top-page]").waitFor({ timeout: 10000 });
     expect(await page.locator("[data-testid=main-page]").count()).toBe(0);
 
-    const card = page.locator(`[data-testid=device-entry][data-key="${PELL}"]`);
+    const card = homeCard(page, PELL);
     await card.click();
     await expect.poll(async () => [await page.locator("[data-testid=top-page]").count(), await page.locator("[data-testid=main-page]").count()]).toEqual([1, 0]);
     expect(run.pageErrors).toEqual([]);
