@@ -1,17 +1,16 @@
 // The application-linked profiles of a software-mode mouse: the link switch,
 // the name, the linked applications, deleting and adding.
 import { Box, Flex, Separator, Stack, Switch } from "@chakra-ui/react";
-import { getDefaultProfileName, ProfileType, type IProfileItem } from "../../../model";
+import { ProfileType, type IProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
-import { useAppStore } from "../../foundation/store";
 import { AddButton, TooltipIconButton } from "../../foundation/widgets";
 import { ApplicationSelectionFrame } from "../application/application-selection-frame";
 import { useProfileApplications } from "../application/profile-applications";
 import { TrashIcon } from "./icons";
-import { useLiveSettings } from "./live-settings";
 import { buttonClick, EditableCard, ProfileNameField, useRemoveConfirm } from "./profile-card-parts";
-import { indexOfId, textOf } from "./profile-lists";
+import { textOf } from "./profile-lists";
+import { useSoftProfileEdits } from "./soft-profile-edits";
 
 export interface ApplicationProfileCardProps {
   profileID: string;
@@ -78,14 +77,7 @@ export interface ApplicationProfileListProps {
 export function ApplicationProfileList({ profiles }: ApplicationProfileListProps) {
   const t = useTranslator("drawer");
   const { user, editingId } = useDisplayDevice();
-  const live = useLiveSettings();
-  const language = useAppStore((s) => s.system.value.vq?.language);
-  // Positions and the link state are read when the edit is made.
-  const onItem = (id: string, then: (index: number, item: IProfileItem) => void) => {
-    const setting = live.user();
-    const index = indexOfId(setting, id);
-    if (setting && index >= 0) then(index, setting.profile.item[index]!);
-  };
+  const edits = useSoftProfileEdits();
   return (
     <Stack gap="10px" align="stretch" data-testid="application-profiles">
       {profiles.map((profile) => (
@@ -94,19 +86,17 @@ export function ApplicationProfileList({ profiles }: ApplicationProfileListProps
           profileID={profile.id}
           profileName={textOf(profile.name)}
           assignApp={profile.assign_app === true}
-          onToggleLink={() =>
-            onItem(profile.id, (index, item) => user.setValue("profileItem", { act: "e_assign_app", index, value: item.assign_app !== true }))
-          }
+          onToggleLink={() => edits.toggleLink(profile.id)}
           editing={profile.id === editingId.value}
           onEdit={() => editingId.setValue(profile.id)}
-          onRename={(name) => onItem(profile.id, (index) => user.setValue("edit_profile_name", { index, name }))}
+          onRename={(name) => edits.rename(profile.id, name)}
           onDelete={() => user.setValue("remove_profileItem", profile.id)}
         />
       ))}
       <Box>
         <AddButton
           label={t.tr("profileAdd")}
-          onClick={() => user.setValue("add_profileItem", { name: getDefaultProfileName(language), type: ProfileType.Application })}
+          onClick={() => edits.add(ProfileType.Application)}
           data-testid="application-profile-add"
         />
       </Box>

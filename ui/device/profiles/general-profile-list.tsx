@@ -2,15 +2,14 @@
 // one is edited, their names, deleting and adding.
 import { Box, Flex, RadioGroup, Stack } from "@chakra-ui/react";
 import type { MouseEvent } from "react";
-import { getDefaultProfileName, ProfileType, type IProfileItem } from "../../../model";
+import { ProfileType, type IProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
-import { useAppStore } from "../../foundation/store";
 import { AddButton, LabelTooltip, TooltipIconButton } from "../../foundation/widgets";
 import { TrashIcon } from "./icons";
-import { useLiveSettings } from "./live-settings";
 import { buttonClick, EditableCard, ProfileNameField, useRemoveConfirm } from "./profile-card-parts";
-import { indexOfId, selectIdOf, textOf } from "./profile-lists";
+import { selectIdOf, textOf } from "./profile-lists";
+import { useSoftProfileEdits } from "./soft-profile-edits";
 
 /**
  * A click on the radio selects once: the browser passes a click on its drawn part
@@ -70,13 +69,8 @@ export interface GeneralProfileListProps {
 export function GeneralProfileList({ profiles }: GeneralProfileListProps) {
   const t = useTranslator("drawer");
   const { user, editingId } = useDisplayDevice();
-  const live = useLiveSettings();
-  const language = useAppStore((s) => s.system.value.vq?.language);
+  const edits = useSoftProfileEdits();
   const selectId = selectIdOf(user.value);
-  const rename = (id: string, name: string) => {
-    const index = indexOfId(live.user(), id);
-    if (index >= 0) user.setValue("edit_profile_name", { index, name });
-  };
   return (
     <Stack gap="10px" align="start" data-testid="general-profiles">
       {profiles.map((profile) => (
@@ -88,14 +82,14 @@ export function GeneralProfileList({ profiles }: GeneralProfileListProps) {
           onSelect={() => user.setValue("e_profileItem_select_id", profile.id)}
           editing={profile.id === editingId.value}
           onEdit={() => editingId.setValue(profile.id)}
-          onRename={(name) => rename(profile.id, name)}
+          onRename={(name) => edits.rename(profile.id, name)}
           isOnlyProfile={profiles.length <= 1}
           onDelete={() => user.setValue("remove_profileItem", profile.id)}
         />
       ))}
       <AddButton
         label={t.tr("profileAdd")}
-        onClick={() => user.setValue("add_profileItem", { name: getDefaultProfileName(language), type: ProfileType.Default })}
+        onClick={() => edits.add(ProfileType.Default)}
         data-testid="general-profile-add"
       />
     </Stack>

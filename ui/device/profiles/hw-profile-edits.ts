@@ -1,9 +1,10 @@
 // The hardware-mode profile edits of the lists, each finding its profile by id
 // in the setting as it stands when the edit is made.
+import { getDefaultProfileName, type IHWProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
+import { useAppStore } from "../../foundation/store";
 import { useLiveSettings } from "./live-settings";
 import { firstFreeSlot, indexOfId, profilesOf, slotCountOf, splitHwProfiles, textOf } from "./profile-lists";
-import type { IHWProfileItem } from "../../../model";
 
 export interface HwProfileEdits {
   rename(id: string, name: string): void;
@@ -14,12 +15,14 @@ export interface HwProfileEdits {
   /** Copies a kept profile into the first free slot; nothing when every slot is taken. */
   saveToDevice(id: string): void;
   remove(id: string): void;
-  add(name: string): void;
+  /** A new kept profile, named for the language. */
+  add(): void;
 }
 
 export function useHwProfileEdits(): HwProfileEdits {
   const { hwUser, deviceSetting } = useDisplayDevice();
   const live = useLiveSettings();
+  const language = useAppStore((s) => s.system.value.vq?.language);
   const nameOf = (id: string) => textOf(profilesOf<IHWProfileItem>(live.hwUser()).find((p) => p.id === id)?.name);
   return {
     rename: (id, name) => {
@@ -36,6 +39,6 @@ export function useHwProfileEdits(): HwProfileEdits {
       if (slot > 0) hwUser.setValue({ act: "mv_profile_item", id, val: String(slot) });
     },
     remove: (id) => hwUser.setValue({ act: "rm_profile_item", val: id }),
-    add: (name) => hwUser.setValue({ act: "a_profile_item", val: name }),
+    add: () => hwUser.setValue({ act: "a_profile_item", val: getDefaultProfileName(language) }),
   };
 }

@@ -1,10 +1,9 @@
 // The hardware-mode profiles kept in the application: saving one to the mouse,
 // its name, copying, deleting and adding.
 import { Box, Stack } from "@chakra-ui/react";
-import { getDefaultProfileName, type IHWProfileItem } from "../../../model";
+import type { IHWProfileItem } from "../../../model";
 import { useDisplayDevice } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
-import { useAppStore } from "../../foundation/store";
 import { AddButton, TooltipIconButton } from "../../foundation/widgets";
 import { useHwProfileEdits } from "./hw-profile-edits";
 import { CopyIcon, LinkMoveIcon, TrashIcon } from "./icons";
@@ -62,7 +61,6 @@ export function StoredProfileList({ profiles }: StoredProfileListProps) {
   const t = useTranslator("drawer");
   const { editingId } = useDisplayDevice();
   const edits = useHwProfileEdits();
-  const language = useAppStore((s) => s.system.value.vq?.language);
   return (
     <Stack gap="10px" data-testid="kept-profiles">
       {profiles.map((profile) => (
@@ -78,7 +76,7 @@ export function StoredProfileList({ profiles }: StoredProfileListProps) {
         />
       ))}
       <Box>
-        <AddButton label={t.tr("profileAdd")} onClick={() => edits.add(getDefaultProfileName(language))} data-testid="kept-add" />
+        <AddButton label={t.tr("profileAdd")} onClick={() => edits.add()} data-testid="kept-add" />
       </Box>
     </Stack>
   );
