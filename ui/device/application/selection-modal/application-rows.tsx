@@ -1,11 +1,12 @@
 // The installed applications the service reports, less those the profile has.
 import { Box, Text } from "@chakra-ui/react";
-import { IApplication, member } from "../../../../model";
+import { IApplication } from "../../../../model";
 import { ElementId } from "../../../foundation/element-id";
 import { useAppStore } from "../../../foundation/store";
 import { createGridListContext, GridListCell, GridListRow } from "../../../foundation/widgets";
 import { AppIconBox } from "../app-icon";
 import { appIconOf } from "../app-icons";
+import { serviceApplication, type ServiceApplication } from "./service-application";
 
 export const ApplicationListContext = createGridListContext();
 
@@ -14,22 +15,16 @@ export interface ApplicationRowsProps {
   addApp(app: IApplication): void;
 }
 
-interface Offered {
-  path: string;
-  name: string;
-}
-
 /** The service's list in its order, each path once, without the paths already linked. */
-export function offeredApplications(appList: unknown, linked: readonly IApplication[]): Offered[] {
+export function offeredApplications(appList: unknown, linked: readonly IApplication[]): ServiceApplication[] {
   const taken = new Set(linked.map((app) => app.path));
-  const out: Offered[] = [];
+  const out: ServiceApplication[] = [];
   if (!Array.isArray(appList)) return out;
   for (const item of appList) {
-    const path = member(item, "path");
-    const name = member(item, "name");
-    if (typeof path !== "string" || path === "" || taken.has(path)) continue;
-    taken.add(path);
-    out.push({ path, name: typeof name === "string" ? name : "" });
+    const app = serviceApplication(item);
+    if (!app || taken.has(app.path)) continue;
+    taken.add(app.path);
+    out.push(app);
   }
   return out;
 }

@@ -2,10 +2,11 @@
 // "retSelectWindow" while this dialog is open; once it is closed, replies are ignored.
 import { Button, Text } from "@chakra-ui/react";
 import { useEffect, useRef } from "react";
-import { IApplication, member } from "../../../../model";
+import { IApplication } from "../../../../model";
 import { useTranslator } from "../../../foundation/i18n";
 import { defaultStoreEnv } from "../../../foundation/store";
 import { BaseModal, type Disclosure } from "../../../foundation/widgets";
+import { serviceApplication } from "./service-application";
 
 export interface WindowSelectModalProps {
   disclosure: Disclosure;
@@ -14,11 +15,8 @@ export interface WindowSelectModalProps {
 
 /** The application of the first window a "retSelectWindow" reply lists, if any. */
 export function clickedApplication(reply: unknown): IApplication | undefined {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  const path = member(first, "path");
-  if (typeof path !== "string" || path === "") return undefined;
-  const name = member(first, "name");
-  return new IApplication({ path, name: typeof name === "string" ? name : "", profile_id: "" });
+  const app = serviceApplication(Array.isArray(reply) ? reply[0] : undefined);
+  return app && new IApplication({ ...app, profile_id: "" });
 }
 
 const ignoreReplies = () => {};
