@@ -15,7 +15,7 @@ import {
 import { translate } from "../../foundation/i18n";
 import type { ToastActiveFlag } from "../../foundation/widgets";
 import { firstChosenPath, launchTargetOf, type MenuFunction } from "../function-menu";
-import { listenReplacing, silence } from "../ipc";
+import { listenReplacing, silence } from "../../foundation/store";
 import { ButtonBlock } from "./button-block";
 import { BLOCK_SPACING_PX, FunctionRow } from "./function-row";
 import { listedButtons, useCloseOnProfileChange } from "./list-rules";

@@ -3,7 +3,7 @@
 import type { IFileDialogOptions } from "../../../bridge";
 import { AssigningTarget } from "../../foundation/context";
 import { translate } from "../../foundation/i18n";
-import { sendRequest } from "../ipc";
+import { sendRequest } from "../../foundation/store";
 import type { MenuType } from "./menu-types";
 
 /** What the launcher dialog's reply echoes as its `assigningTargetInfo`. */

@@ -10,7 +10,7 @@ import { ElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
 import { createGridListContext, GridList, GridListCell, GridListHeader, GridListRow, GridListScroll } from "../../foundation/widgets";
 import { firstChosenPath, launchTargetOf } from "../function-menu";
-import { listenReplacing, silence } from "../ipc";
+import { listenReplacing, silence } from "../../foundation/store";
 import { GestureDeleteButton } from "./delete-button";
 import { GestureDirectionCell } from "./direction-cell";
 import { GestureFunctionSelect } from "./function-select";

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import type { IGestureFunction } from "../../foundation/context";
 import { useTranslator } from "../../foundation/i18n";
 import { showToast, ToastStatus, toaster } from "../../foundation/widgets";
-import { sendRequest, silence } from "../ipc";
+import { sendRequest, silence } from "../../foundation/store";
 import { judgeRecording } from "./recording";
 import { GestureRecordingModal } from "./recording-modal";
 

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from "react";
 import { LiteralElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
 import { BaseModal, type Disclosure } from "../../foundation/widgets";
-import { listenReplacing, silence } from "../ipc";
+import { listenReplacing, silence } from "../../foundation/store";
 import { directionsOfReply } from "./recording";
 
 export interface GestureRecordingModalProps {

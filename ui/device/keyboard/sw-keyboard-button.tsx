@@ -2,7 +2,7 @@
 // physical keyboard lacks.
 import { Box, Button, Tooltip } from "@chakra-ui/react";
 import { useTranslator } from "../../foundation/i18n";
-import { sendRequest } from "../ipc";
+import { sendRequest } from "../../foundation/store";
 import { KeyboardIcon } from "./icons";
 
 export function SwKeyboardButton() {

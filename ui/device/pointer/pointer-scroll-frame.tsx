@@ -5,7 +5,7 @@ import { useDisplayDevice } from "../../foundation/context";
 import { ElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
 import { LinkButton, type Disclosure } from "../../foundation/widgets";
-import { sendRequest } from "../ipc";
+import { sendRequest } from "../../foundation/store";
 import { PointerIcon } from "./icons";
 import { TitledModal } from "./titled-modal";
 

@@ -12,6 +12,7 @@ export {
   type INotificationEdit,
 } from "./actions";
 export { defaultStoreEnv, request, hwEditOutlet, type StoreEnv, type HWEditOutlet } from "./env";
+export { sendRequest, listenReplacing, stopListening, silence } from "./screen-bridge";
 export { entryOf } from "./entry";
 export { systemReducer, deviceReducer, readonlyReducer } from "./reducers";
 export { initialSystemData, initialDeviceData, initialReadOnlyData } from "./defaults";

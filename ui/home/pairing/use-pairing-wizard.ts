@@ -4,7 +4,7 @@
 // stops a running pairing.
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { IDongleSetting } from "../../../model";
-import { defaultStoreEnv, request, useAppStore } from "../../foundation/store";
+import { defaultStoreEnv, listenReplacing, request, stopListening, useAppStore } from "../../foundation/store";
 import type { Disclosure } from "../../foundation/widgets";
 import {
   afterSettingReset,
@@ -71,13 +71,12 @@ export function usePairingWizard({ isOpen, onClose }: Disclosure): PairingWizard
 
   // The service's answers, while the wizard is open; one listener per channel.
   useEffect(() => {
-    const ipc = defaultStoreEnv.ipc();
-    if (!isOpen || typeof ipc?.on !== "function") return;
-    ipc.on("donglePort", (_event, payload) => update(onPortReport(current.current, payload)), true);
-    ipc.on("pairingCancel", (_event, payload) => update(onPairingCancel(current.current, payload)), true);
+    if (!isOpen) return;
+    listenReplacing("donglePort", (_event, payload) => update(onPortReport(current.current, payload)));
+    listenReplacing("pairingCancel", (_event, payload) => update(onPairingCancel(current.current, payload)));
     return () => {
-      ipc.off("donglePort");
-      ipc.off("pairingCancel");
+      stopListening("donglePort");
+      stopListening("pairingCancel");
     };
   }, [isOpen, update]);
 

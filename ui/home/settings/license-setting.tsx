@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { isTextList } from "../../../model/read";
 import { ElementId } from "../../foundation/element-id";
 import { useTranslator } from "../../foundation/i18n";
-import { defaultStoreEnv, request } from "../../foundation/store";
+import { listenReplacing, sendRequest, stopListening } from "../../foundation/store";
 import { BaseModal, createGridListContext, GridList, GridListCell, GridListHeader, GridListHeaderCell, GridListRow, GridListScroll } from "../../foundation/widgets";
 import { SettingRow } from "./setting-row";
 
@@ -65,24 +65,17 @@ export function LicenseList() {
   const [entries, setEntries] = useState<ILicenseEntry[]>([]);
   const [isOpen, setOpen] = useState(false);
   useEffect(() => {
-    const ipc = defaultStoreEnv.ipc();
     let alive = true;
-    if (typeof ipc?.on === "function") {
-      ipc.on(
-        "licensePost",
-        (_event, answer) => {
-          if (!alive) return;
-          const read = readLicenseList(answer);
-          if (read) setEntries(read);
-          else console.error("[licenseList] answer ignored: not a list of four-text entries");
-        },
-        true,
-      );
-    }
-    request(defaultStoreEnv, "licenseLoad");
+    listenReplacing("licensePost", (_event, answer) => {
+      if (!alive) return;
+      const read = readLicenseList(answer);
+      if (read) setEntries(read);
+      else console.error("[licenseList] answer ignored: not a list of four-text entries");
+    });
+    sendRequest("licenseLoad");
     return () => {
       alive = false;
-      if (typeof ipc?.off === "function") ipc.off("licensePost");
+      stopListening("licensePost");
     };
   }, []);
   return (

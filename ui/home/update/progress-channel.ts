@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from "react";
 import { ProgressStatus, type IIpcEvent, type IProgressInfo, type IUpdateInfo } from "../../../bridge";
 import { isRecord, member } from "../../../model";
-import { send } from "./send";
+import { listenReplacing, sendRequest } from "../../foundation/store";
 
 export type ProgressHandler = (progress: IProgressInfo) => void;
 
@@ -46,12 +46,7 @@ function notify(): void {
 
 /** Registers the listener afresh, replacing whatever listened before. */
 function listen(): void {
-  const ipc = typeof window === "undefined" ? undefined : window.ipc;
-  if (typeof ipc?.on !== "function") {
-    console.error("[progress] bridge unavailable; progress events not heard");
-    return;
-  }
-  ipc.on("progress", dispatch, true);
+  listenReplacing("progress", dispatch);
 }
 
 /** The download events go to `handler` from now on. */
@@ -79,7 +74,7 @@ export function startDownload(info: IUpdateInfo, follower: DownloadFollower): Pr
     else follower.percent(progress.percent);
   };
   takeProgress(handler);
-  send("updateDownload", info, true);
+  sendRequest("updateDownload", info, true);
   return handler;
 }
 

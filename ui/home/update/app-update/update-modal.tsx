@@ -4,12 +4,11 @@
 import { useEffect, useState } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { useTranslator } from "../../../foundation/i18n";
-import { useAppStore, useAppStoreApi, useValueState } from "../../../foundation/store";
+import { sendRequest, useAppStore, useAppStoreApi, useValueState } from "../../../foundation/store";
 import { UpdateModalShell } from "../../../pieces/update/update-modal-shell";
 import { useOnceUntil } from "../once-until";
 import { startDownload } from "../progress-channel";
 import { ReleaseNoteModal } from "../release-notes/release-note-modal";
-import { send } from "../send";
 import { appContent } from "./contents";
 import { DetailView } from "./detail-view";
 
@@ -54,11 +53,11 @@ export function UpdateModal() {
     startGuard.reset();
     fwGuard.reset();
   };
-  const startInstaller = () => startGuard.run(() => send("updateStart", store.getState().update.updateModalTarget.value, ""));
+  const startInstaller = () => startGuard.run(() => sendRequest("updateStart", store.getState().update.updateModalTarget.value, ""));
   const additionalDownload = () =>
     fwGuard.run(() => {
       const entries: IUpdateInfo[] = store.getState().readonly.value.FWUpdateInfo;
-      for (const entry of Array.isArray(entries) ? entries : []) if (entry?.status === "waitDownload") send("updateDownload", entry, false);
+      for (const entry of Array.isArray(entries) ? entries : []) if (entry?.status === "waitDownload") sendRequest("updateDownload", entry, false);
     });
 
   const content = appContent(state, target, percent, t, {
@@ -66,7 +65,7 @@ export function UpdateModal() {
     download: () => setState("downloading"),
     retryDownload: () => setState("downloading"),
     updateNow: startInstaller,
-    retryCheck: () => send("updateCheck", true),
+    retryCheck: () => sendRequest("updateCheck", true),
     openReleaseNotes: () => setNotesOpen(true),
     openDetail: () => detail.setValue(true),
   });

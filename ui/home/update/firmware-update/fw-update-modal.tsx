@@ -5,13 +5,12 @@ import type { IProgressInfo, IUpdateInfo, UpdateModalState } from "../../../../b
 import { member } from "../../../../model";
 import { readText } from "../../../../model/read";
 import { useTranslator } from "../../../foundation/i18n";
-import type { ValueHolder } from "../../../foundation/store";
+import { sendRequest, type ValueHolder } from "../../../foundation/store";
 import { showToast, toaster, ToastStatus } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
 import { UpdateModalShell } from "../../../pieces/update/update-modal-shell";
 import { holdFirmwareWrite, isFirmwareWriting, releaseProgress, startDownload, type ProgressHandler } from "../progress-channel";
 import { ReleaseNoteModal } from "../release-notes/release-note-modal";
-import { send } from "../send";
 import { fwContent } from "./contents";
 
 export interface FWUpdateModalProps {
@@ -130,7 +129,7 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
         setPercent(0);
         writing.current = target;
         holdFirmwareWrite(serial, onResult);
-        send("updateStart", info, serial);
+        sendRequest("updateStart", info, serial);
         return;
       }
       default:
@@ -171,13 +170,13 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
     updateNow: () => setLocal("updating"),
     retryDownload: () => setLocal("downloading"),
     checkApplication: () => {
-      send("updateCheck", true);
+      sendRequest("updateCheck", true);
       setLocal("none");
     },
-    retryCheck: () => send("updateCheck", false, false),
+    retryCheck: () => sendRequest("updateCheck", false, false),
     openReleaseNotes: () => setNotesOpen(true),
     later: () => {
-      if (showAgain) send("dontShowUpdate", info);
+      if (showAgain) sendRequest("dontShowUpdate", info);
       closeWith(state !== FWStatus.majorTooLow);
     },
     closeOnly: () => closeWith(false),
