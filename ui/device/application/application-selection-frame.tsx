@@ -3,6 +3,7 @@
 import { Flex, type FlexProps } from "@chakra-ui/react";
 import { useState, type MouseEvent } from "react";
 import type { IApplication } from "../../../model";
+import { readText } from "../../../model/read";
 import { useTranslator } from "../../foundation/i18n";
 import { useAppStore } from "../../foundation/store";
 import { AddApplicationButton, AppIcon } from "./app-icon";
@@ -28,8 +29,6 @@ export interface ApplicationSelectionFrameProps {
   stripProps?: FlexProps;
 }
 
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
-
 export function ApplicationSelectionFrame({ apps, profileId, deleteApp, addApp, stripProps }: ApplicationSelectionFrameProps) {
   const t = useTranslator("drawer");
   const tApp = useTranslator("application");
@@ -43,7 +42,7 @@ export function ApplicationSelectionFrame({ apps, profileId, deleteApp, addApp, 
   return (
     <Flex h="40px" align="center" gap="4px" overflowX="auto" overflowY="hidden" data-testid="application-strip" {...stripProps}>
       {list.map((app, i) => {
-        const path = text(app?.path);
+        const path = readText(app, "path", "");
         return (
           <AppIcon
             key={path + "\u0000" + i}
@@ -51,7 +50,7 @@ export function ApplicationSelectionFrame({ apps, profileId, deleteApp, addApp, 
             tooltip={path}
             deletable={deleteApp !== undefined}
             deleteLabel={t.tr("delete")}
-            onClickDelete={() => deleteApp?.({ path, name: text(app?.name), profile_id: text(app?.profile_id) })}
+            onClickDelete={() => deleteApp?.({ path, name: readText(app, "name", ""), profile_id: readText(app, "profile_id", "") })}
           />
         );
       })}

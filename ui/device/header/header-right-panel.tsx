@@ -1,9 +1,7 @@
 // Which device and which profile the page edits, as text.
 import { Flex, Text } from "@chakra-ui/react";
-import { member } from "../../../model";
+import { readText } from "../../../model/read";
 import { DeviceMode, useDisplayDevice, useSelection } from "../../foundation/context";
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
 export function HeaderRightPanel() {
   const { deviceSetting, deviceMode } = useDisplayDevice();
@@ -12,10 +10,10 @@ export function HeaderRightPanel() {
   return (
     <Flex direction="column" justify="center" align="flex-end" h="100%" minW="0" gap="2px" textAlign="right">
       <Text fontSize="18px" fontWeight="semibold" color="vq.Text.def" whiteSpace="pre-wrap" lineClamp={2} maxW="100%" data-testid="device-name">
-        {text(deviceSetting.name)}
+        {readText(deviceSetting, "name", "")}
       </Text>
       <Text fontSize="12px" color="vq.Text.def" truncate maxW="100%" data-testid="editing-profile-name">
-        {text(member(profile, "name"))}
+        {readText(profile, "name", "")}
       </Text>
     </Flex>
   );
