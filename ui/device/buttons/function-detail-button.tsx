@@ -3,6 +3,7 @@
 import { Box } from "@chakra-ui/react";
 import { useEffect, useState, type ComponentType } from "react";
 import { FunctionNumber, HWFunctionNumber } from "../../../model";
+import { isOnBoardKeyFunction } from "../../foundation/function-view";
 import { useTranslator } from "../../foundation/i18n";
 import { TooltipIconButton, type Disclosure, type IconProps } from "../../foundation/widgets";
 import type { MenuFunction, MenuType } from "../function-menu";
@@ -27,7 +28,7 @@ export function functionDetailOf(func: MenuFunction): FunctionDetail | undefined
     return n === FunctionNumber.hwDeviceCpiTemp ? "pointer" : undefined;
   }
   if (n === HWFunctionNumber.ProfileCpiTemp) return "pointer";
-  return n >= HWFunctionNumber.ProfileButton1 && n <= HWFunctionNumber.ProfileTiltRight ? "keyboard" : undefined;
+  return isOnBoardKeyFunction(n) ? "keyboard" : undefined;
 }
 
 /** Each editor's icon; its tooltip is the text of the same name. */
