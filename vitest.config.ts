@@ -2,14 +2,14 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    // CI also keeps a machine-readable record, from which .ci/run prints the closing count.
-    reporters: process.env.CI ? ["default", ["json", { outputFile: "dist/test-results.json" }]] : ["default"],
+    // A machine-readable record too, from which .ci/run prints the closing count.
+    reporters: ["default", ["json", { outputFile: "dist/test-results.json" }]],
     projects: [
       {
         test: {
           name: "node",
           environment: "node",
-          include: ["model/**/*.test.ts", "bridge/**/*.test.ts", "main/**/*.test.ts", "service/**/*.test.ts", "scripts/**/*.test.ts"],
+          include: ["test/*.test.ts", "model/**/*.test.ts", "bridge/**/*.test.ts", "main/**/*.test.ts", "service/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
       {
@@ -18,7 +18,7 @@ export default defineConfig({
           name: "ui",
           environment: "happy-dom",
           include: ["ui/**/*.test.ts", "ui/**/*.test.tsx"],
-          setupFiles: ["ui/test-setup.ts"],
+          setupFiles: ["ui/setup.fixture.ts"],
         },
       },
       {

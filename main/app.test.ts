@@ -1,5 +1,5 @@
 import { describe, it, expect } from "vitest";
-import { makeHarness, type Harness } from "./bridge/test-kit";
+import { makeHarness, type Harness } from "./bridge/bridge-kit.fixture";
 import { MessageSocketClient, ServiceConnection } from "./service-link/socket-client";
 import { ServiceLink } from "./service-link/link";
 import { browserUrlOf, SERVICE_START_COMMAND, themeSourceOf, windowTitle } from "./app";

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { MessageSocketClient } from "../main/service-link/socket-client";
 import { settingsFolder } from "../main/settings/folders";
-import { until } from "./test-kit";
+import { until } from "./stand-in-kit.fixture";
 
 const TSX = join(process.cwd(), "node_modules", ".bin", "tsx");
 const children: ChildProcess[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { IDeviceSetting } from "../model";
 import { applyWrite, limitsOf, readEntries, type OnBoardState, type TransferEntry } from "./onboard";
-import { fastScenario } from "./test-kit";
+import { fastScenario } from "./stand-in-kit.fixture";
 
 const pell = fastScenario().mice.find((m) => m.serial === "PP2A0012345")!;
 const limits = limitsOf(new IDeviceSetting(pell.setting));

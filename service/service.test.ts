@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { WireMessage } from "../main/service-link/framing";
 import { MessageSocketClient, type ServiceConnection } from "../main/service-link/socket-client";
 import { DravimoService } from "./service";
-import { fastScenario, pause, startService, until, type RunningService } from "./test-kit";
+import { fastScenario, pause, startService, until, type RunningService } from "./stand-in-kit.fixture";
 
 const PELL = "PP2A0012345";
 const RECEIVER = "RK5C0098765";

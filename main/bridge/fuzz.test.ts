@@ -19,12 +19,12 @@ import {
   START_FILES,
   throughJson,
   writeStartFiles,
-} from "../fuzz-kit";
-import { makeKit } from "../registry/test-kit";
+} from "../fuzz-kit.fixture";
+import { makeKit } from "../registry/registry-kit.fixture";
 import { canonicalHidKey } from "../settings/files";
 import { parsePageMessage } from "../shell/wire";
 import { checkRequestArgs } from "./args";
-import { type Harness, makeHarness } from "./test-kit";
+import { type Harness, makeHarness } from "./bridge-kit.fixture";
 
 const HARD_KEY = "vid2f6b_pid00c1_rev0001";
 const info = { ...emptyUpdateInfo("mac"), key: "mac", status: "waitDownload" as const };

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, it, expect } from "vitest";
-import { makeHarness, type Harness } from "./test-kit";
+import { makeHarness, type Harness } from "./bridge-kit.fixture";
 import { checkRequestArgs, sendToPage, licenseFilePath, desktopFolder } from "./handlers";
 import { emptyUpdateInfo, type IpcInvokeChannel } from "../../bridge";
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type Kit, makeKit } from "./test-kit";
+import { type Kit, makeKit } from "./registry-kit.fixture";
 
 let kit: Kit;
 afterEach(() => kit?.dispose());

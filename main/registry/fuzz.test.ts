@@ -14,9 +14,9 @@ import {
   SERIAL,
   SOFT_KEY,
   writeStartFiles,
-} from "../fuzz-kit";
+} from "../fuzz-kit.fixture";
 import { type RegistryMessageCode, RegistryMessageCodes } from "../service-link/link";
-import { KEY_A1, KEY_A2, type Kit, makeKit, softDevice, wire } from "./test-kit";
+import { KEY_A1, KEY_A2, type Kit, makeKit, softDevice, wire } from "./registry-kit.fixture";
 
 const identity = (serial = SERIAL) => ({ vid: 0x2f6b, pid: 0xc1, rev: 1, serial });
 const hardDescription = {

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Kit, makeKit } from "./test-kit";
+import { type Kit, makeKit } from "./registry-kit.fixture";
 
 let kit: Kit;
 afterEach(() => kit?.dispose());

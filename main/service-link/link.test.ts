@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { pause, startService, until, type RunningService } from "../../service/test-kit";
+import { pause, startService, until, type RunningService } from "../../service/stand-in-kit.fixture";
 import { ServiceLink, type RegistryMessageCode, type ServiceLinkHost } from "./link";
 
 interface Recorder {

@@ -15,7 +15,7 @@ beforeAll(() => {
   script = path.join(work, "crash-child.mjs");
   // Bundled once, so each child starts in a few tens of milliseconds.
   buildSync({
-    entryPoints: [fileURLToPath(new URL("./crash-child.ts", import.meta.url))],
+    entryPoints: [fileURLToPath(new URL("./crash-child.fixture.ts", import.meta.url))],
     bundle: true,
     platform: "node",
     format: "esm",

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { IUserSetting } from "../../model";
-import { KEY_A1, KEY_A2, KEY_A3, type Kit, makeKit, softDevice } from "../registry/test-kit";
+import { KEY_A1, KEY_A2, KEY_A3, type Kit, makeKit, softDevice } from "../registry/registry-kit.fixture";
 
 let kit: Kit;
 afterEach(() => kit?.dispose());

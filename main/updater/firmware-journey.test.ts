@@ -5,11 +5,11 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { IpcEventChannel, IProgressInfo } from "../../bridge";
-import { startService, until, type RunningService } from "../../service/test-kit";
+import { startService, until, type RunningService } from "../../service/stand-in-kit.fixture";
 import { startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import { DeviceRegistry } from "../registry/device-registry";
 import { ServiceLink } from "../service-link";
-import { tempDir } from "./test-support";
+import { tempDir } from "./updater-kit.fixture";
 import { Updater } from "./updater";
 
 const scenarioDir = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "..", "service", "update-server", "scenarios", "default");

@@ -18,7 +18,7 @@ import {
   writeScenario,
   type TestDepsOptions,
   type TestScenario,
-} from "./test-support";
+} from "./updater-kit.fixture";
 
 let server: UpdateServer;
 let scenario: TestScenario;

@@ -2,7 +2,7 @@ import { describe, it, expect } from "vitest";
 import { MakerVendorId } from "../device";
 import type { IHWUserSettingAction } from "./acts";
 import { hwUserSettingReducer, type HWUserSettingOutlet } from "./reducer";
-import { counterIds, env, pellPro, SERIAL, U1, U2 } from "./test-support";
+import { counterIds, env, pellPro, SERIAL, U1, U2 } from "./hardware-kit.fixture";
 import type { HWTransferRecord } from "./transfer-record";
 import { fixHWUserSetting, IHWUserSetting } from "./user-setting";
 

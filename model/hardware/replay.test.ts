@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
 import { HWTransferData } from "./replay";
-import { env, pellPro, SERIAL, U1, U2 } from "./test-support";
+import { env, pellPro, SERIAL, U1, U2 } from "./hardware-kit.fixture";
 import { HWTransferRecord } from "./transfer-record";
 import { fixHWUserSetting, IHWUserSetting } from "./user-setting";
 

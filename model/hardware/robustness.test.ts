@@ -10,9 +10,9 @@ import { HWFunctionAct, HWProfileAct, HWUserSettingAct } from "./acts";
 import { isOnBoardSlotId } from "./profile-item";
 import { hwUserSettingReducer, type HWUserSettingOutlet } from "./reducer";
 import { HWTransferData } from "./replay";
-import { counterIds, env, pellPro, plainHard, SERIAL, U1, U2 } from "./test-support";
+import { counterIds, env, pellPro, plainHard, SERIAL, U1, U2 } from "./hardware-kit.fixture";
 import type { HWTransferRecord } from "./transfer-record";
-import { expectJsonClean, generators, unusablePaths } from "../fuzz-support";
+import { expectJsonClean, generators, unusablePaths } from "../fuzz-support.fixture";
 import { fixHWUserSetting, IHWUserSetting, type HWUserSettingRepairEnv } from "./user-setting";
 
 const params = { seed: 20270214, numRuns: 200 };

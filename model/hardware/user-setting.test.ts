@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from "vitest";
 import { IHWButton, IHWButtonItem, IHWFunction, rebuildHWButtons } from "./profile-item";
-import { counterIds, env, pellPro, plainHard, SERIAL, U1, U2 } from "./test-support";
+import { counterIds, env, pellPro, plainHard, SERIAL, U1, U2 } from "./hardware-kit.fixture";
 import { fixHWUserSetting, IHWProfile, IHWUserSetting, uniqueName } from "./user-setting";
 
 const OLD_MULTI = [136, 1, 6, 0, 0, 0, 0, 0, 137, 1, 6, 0, 0, 0, 0, 0, 0];

@@ -6,7 +6,7 @@ import { IMacro, IMacroItem, buildMacroRemap, isUsableKeyString, isUsableKeyId }
 import { ICpiTemp, IModeHWDevice, canUseCpiList } from "./mode";
 import { IProfileItem, IScroll } from "./profile-item";
 import { countDuplicateIds, isUuid } from "../typed";
-import { U1, U2, counterIds, cpiDevice, device } from "./test-support";
+import { U1, U2, counterIds, cpiDevice, device } from "./software-kit.fixture";
 import type { IDeviceSetting } from "../device";
 
 afterEach(() => vi.restoreAllMocks());

@@ -13,8 +13,8 @@ import { ICpiTemp, IMode, IModeHWDevice, IModeSub, canUseCpiList } from "./mode"
 import { IProfile } from "./profile";
 import { IProfileItem, IScroll } from "./profile-item";
 import { IApplication, IMouse, IUserSetting, IVersion, fixUserSetting, type UserSettingRepairEnv } from "./user-setting";
-import { U1, U2, U3, counterIds } from "./test-support";
-import { expectJsonClean, generators, slots, unusablePaths } from "../fuzz-support";
+import { U1, U2, U3, counterIds } from "./software-kit.fixture";
+import { expectJsonClean, generators, slots, unusablePaths } from "../fuzz-support.fixture";
 
 const SEED = 20270101;
 const params = { seed: SEED, numRuns: 250 };

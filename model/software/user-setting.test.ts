@@ -3,7 +3,7 @@ import { IProfile } from "./profile";
 import { IProfileItem } from "./profile-item";
 import { IApplication, IMouse, IUserSetting, IVersion, fixUserSetting } from "./user-setting";
 import { countDuplicateIds, isUuid } from "../typed";
-import { U1, U2, U3, counterIds, device, env } from "./test-support";
+import { U1, U2, U3, counterIds, device, env } from "./software-kit.fixture";
 
 const threeButtons = device({ name: "Zelt", button: 3, wheel: true, default_file_name: "generic5" });
 const profile = (id: string, type = "default", name = "P") => ({ id, type, name });

@@ -5,7 +5,7 @@
 // the service with progress to success.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Scenario } from "../../service/scenario";
-import { fastScenario } from "../../service/test-kit";
+import { fastScenario } from "../../service/stand-in-kit.fixture";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
 import { downloadWithProgress as download, readReleaseNotes, startScenarioServer, writeFirmwareWithProgress } from "./update-kit";

@@ -4,7 +4,7 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { build } from "esbuild";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { startService, type RunningService } from "../../service/test-kit";
+import { startService, type RunningService } from "../../service/stand-in-kit.fixture";
 import { launchBrowser, launchUtility, makeSandbox, REPO, type Program, type Sandbox } from "./helpers";
 
 let svc: RunningService;

@@ -4,7 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { expect } from "vitest";
 import { settingsFolder } from "../../main/settings/folders";
 import type { ServiceOptions } from "../../service/service";
-import { startService, type RunningService } from "../../service/test-kit";
+import { startService, type RunningService } from "../../service/stand-in-kit.fixture";
 import { launchBrowser, launchUtility, makeSandbox, type Program, type Sandbox } from "./helpers";
 import { homeCard } from "./home-kit";
 

@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { loadScenarioFile } from "../../service/scenario";
-import { fastScenario } from "../../service/test-kit";
+import { fastScenario } from "../../service/stand-in-kit.fixture";
 import { REPO } from "./helpers";
 import { addProfileLinkedToPickedWindow, backupAction, PICKED_APPLICATION as KEYNOTE, readJson, storedSetting } from "./device-kit";
 import { homeCard } from "./home-kit";

@@ -4,7 +4,7 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { startService, type RunningService } from "../../service/test-kit";
+import { startService, type RunningService } from "../../service/stand-in-kit.fixture";
 import { changeLanguage, initTranslator, translate } from "../../ui/foundation/i18n";
 import { launchBrowser, launchUtility, makeSandbox, REPO } from "./helpers";
 import { animationsSettled } from "./page-kit";

@@ -1,7 +1,7 @@
 // The horizontal row of home cards, one per entry of the list.
 import { Box, Flex } from "@chakra-ui/react";
 import { DeviceType } from "../../model";
-import { PageId, type PageState } from "../foundation/app/page-id";
+import { PageId, type PageState } from "../foundation/page/page-id";
 import { useDisplayDevice } from "../foundation/context";
 import { defaultStoreEnv, request, useAppStore, type ValueHolder } from "../foundation/store";
 import { DeviceCard } from "./device-card";

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import type { IDeviceData, IDeviceInfo, IUpdateInfo } from "../../bridge";
 import { IDeviceSetting, IDongleSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../model";
-import { PageId } from "../foundation/app/page-id";
+import { PageId } from "../foundation/page/page-id";
 import { DisplayDeviceProvider, useDisplayDevice } from "../foundation/context";
 import { AppThemeProvider } from "../foundation/theme";
-import { resetCallbacksForTest } from "../foundation/app/ipc-callbacks";
-import { testBridge, type TestBridge } from "../foundation/app/test-bridge";
+import { resetCallbacksForTest } from "../foundation/page/ipc-callbacks";
+import { testBridge, type TestBridge } from "../foundation/page/bridge.fixture";
 import { AppStoreProvider, initialDeviceData, initialReadOnlyData, initialSystemData, useValueState } from "../foundation/store";
 import { toaster } from "../foundation/widgets";
 import { TopPage } from "./top-page";
-import { updateEntry } from "./update/test-fixtures";
+import { updateEntry } from "./update/update.fixture";
 
 // The bridge carries JSON.
 const plain = <T,>(value: T) => JSON.parse(JSON.stringify(value)) as T;

@@ -1,8 +1,8 @@
 // The home screen: the bridge wiring, the top bar and the list of mice.
 import { Box } from "@chakra-ui/react";
 import { useEffect, useMemo } from "react";
-import { IpcCallbacks } from "../foundation/app/ipc-callbacks";
-import type { PanelProps } from "../foundation/app/page-id";
+import { IpcCallbacks } from "../foundation/page/ipc-callbacks";
+import type { PanelProps } from "../foundation/page/page-id";
 import { afterNextPaint, preloadLazyParts } from "../foundation/lazy";
 import { useAppStore, useValueState } from "../foundation/store";
 import { DeviceList } from "./device-list";

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { IApplication } from "../../../model";
 import { changeLanguage } from "../../foundation/i18n";
-import { clearToasts, drawPage } from "../profiles/test-page";
+import { clearToasts, drawPage } from "../profiles/profiles-page.fixture";
 import { ApplicationSelectionFrame } from "./application-selection-frame";
 import { defaultAppIconMac, defaultAppIconWindows } from "./default-icons";
 

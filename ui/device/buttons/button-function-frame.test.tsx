@@ -1,12 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { FunctionNumber, type IUserSetting } from "../../../model";
-import { addProfile, testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
+import { addProfile, testDevice, testUserSetting } from "../../foundation/actions/actions.fixture";
 import { useDisplayDevice, useSelection } from "../../foundation/context";
 import { changeLanguage } from "../../foundation/i18n";
 import { toaster } from "../../foundation/widgets";
-import { renderWithBridge, type BridgePageOptions } from "../bridge-test-page";
-import { clearToasts, deviceData, hardDevice, hwSetting } from "../test-page";
+import { renderWithBridge, type BridgePageOptions } from "../bridge-page.fixture";
+import { clearToasts, deviceData, hardDevice, hwSetting } from "../device-page.fixture";
 import { ButtonFunctionFrame } from "./button-function-frame";
 import { functionDetailOf } from "./function-detail-button";
 

@@ -5,10 +5,10 @@ import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import fc from "fast-check";
 import type { IDeviceData } from "../../../bridge";
 import { toHidKey } from "../../../model";
-import { generators } from "../../../model/fuzz-support";
+import { generators } from "../../../model/fuzz-support.fixture";
 import { changeLanguage } from "../../foundation/i18n";
-import { clearToasts, drawPage, hardDevice, HARD_SERIAL, hwSetting, softSetting, SOFT_DEVICE } from "../profiles/test-page";
-import { CatchErrors } from "../../foundation/widgets/testing";
+import { clearToasts, drawPage, hardDevice, HARD_SERIAL, hwSetting, softSetting, SOFT_DEVICE } from "../profiles/profiles-page.fixture";
+import { CatchErrors } from "../../foundation/widgets/render.fixture";
 import { ProfileDrawerFrame } from "./profile-drawer-frame";
 
 const plain = (value: unknown) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;

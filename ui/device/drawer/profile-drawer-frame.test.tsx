@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { changeLanguage } from "../../foundation/i18n";
-import { clearToasts, drawPage, hardDevice, hwSetting, softSetting, HARD_SERIAL } from "../profiles/test-page";
+import { clearToasts, drawPage, hardDevice, hwSetting, softSetting, HARD_SERIAL } from "../profiles/profiles-page.fixture";
 import { ProfileDrawerFrame } from "./profile-drawer-frame";
 
 beforeEach(() => changeLanguage("en"));

@@ -3,7 +3,7 @@
 import { Box, Drawer, Portal } from "@chakra-ui/react";
 import { useState } from "react";
 import { useDisplayDevice } from "../../foundation/context";
-import { PanelSwitcher } from "../../foundation/app/panel-switcher";
+import { PanelSwitcher } from "../../foundation/page/panel-switcher";
 import { useTranslator } from "../../foundation/i18n";
 import { useValueState } from "../../foundation/store";
 import { BackupPage } from "./backup-page";

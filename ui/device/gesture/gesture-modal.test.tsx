@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { FunctionNumber } from "../../../model";
-import { gesture, testUserSetting } from "../../foundation/actions/test-fixtures";
+import { gesture, testUserSetting } from "../../foundation/actions/actions.fixture";
 import { ElementId, LiteralElementId } from "../../foundation/element-id";
 import { changeLanguage } from "../../foundation/i18n";
 import { toaster } from "../../foundation/widgets";
-import { renderWithBridge } from "../bridge-test-page";
+import { renderWithBridge } from "../bridge-page.fixture";
 import { GestureFrame } from "./gesture-frame";
 import { GestureModal } from "./gesture-modal";
 

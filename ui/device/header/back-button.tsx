@@ -1,6 +1,6 @@
 // Back to the home screen, whose cards then get fresh battery levels.
 import { IconButton } from "@chakra-ui/react";
-import { PageId, type PageState } from "../../foundation/app/page-id";
+import { PageId, type PageState } from "../../foundation/page/page-id";
 import { defaultStoreEnv, request } from "../../foundation/store";
 import { BackIcon } from "./icons";
 

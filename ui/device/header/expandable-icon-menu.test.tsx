@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
-import { renderInTheme, WithHolder } from "../../foundation/widgets/testing";
+import { renderInTheme, WithHolder } from "../../foundation/widgets/render.fixture";
 import { ExpandableIconMenu, expandedWidthPx, type ExpandableMenuItem } from "./expandable-icon-menu";
 
 afterEach(() => vi.restoreAllMocks());

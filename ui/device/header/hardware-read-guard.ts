@@ -3,7 +3,7 @@
 // cable was pulled) the page goes back to the home screen.
 import { useEffect, useRef } from "react";
 import { DeviceMode, useDisplayDevice } from "../../foundation/context";
-import { PageId, type PageState } from "../../foundation/app/page-id";
+import { PageId, type PageState } from "../../foundation/page/page-id";
 
 /** The displayed device is in hardware mode without a complete read. */
 export function useHardwareReadMissing(): boolean {

@@ -2,13 +2,13 @@ import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import type { IDeviceInfo } from "../../../bridge";
 import { IApplication, toHidKey } from "../../../model";
-import { addProfile, testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
-import { PageId, type PageState } from "../../foundation/app/page-id";
+import { addProfile, testDevice, testUserSetting } from "../../foundation/actions/actions.fixture";
+import { PageId, type PageState } from "../../foundation/page/page-id";
 import { ElementId } from "../../foundation/element-id";
 import { changeLanguage, translate } from "../../foundation/i18n";
 import { initialReadOnlyData } from "../../foundation/store";
-import { WithHolder } from "../../foundation/widgets/testing";
-import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, type PageData } from "../test-page";
+import { WithHolder } from "../../foundation/widgets/render.fixture";
+import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, type PageData } from "../device-page.fixture";
 import { MouseHeaderFrame } from "./mouse-header-frame";
 
 beforeEach(() => changeLanguage("en"));

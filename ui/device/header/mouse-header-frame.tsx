@@ -3,7 +3,7 @@
 // applications and the device's name below.
 import { Box, Flex, Spacer } from "@chakra-ui/react";
 import { member } from "../../../model";
-import type { PageState } from "../../foundation/app/page-id";
+import type { PageState } from "../../foundation/page/page-id";
 import { useDisplayDevice } from "../../foundation/context";
 import { useAppStore } from "../../foundation/store";
 import { DeviceStatusStrip } from "../../pieces/status-strip";

@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { IMacroItem, type IDeviceSetting } from "../../../model";
-import { gesture, testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
+import { gesture, testDevice, testUserSetting } from "../../foundation/actions/actions.fixture";
 import { changeLanguage, translate } from "../../foundation/i18n";
-import { styleValues, tokenVar } from "../../foundation/widgets/testing";
-import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, softCpiDevice, type HwSettingOptions, type PageData } from "../test-page";
+import { styleValues, tokenVar } from "../../foundation/widgets/render.fixture";
+import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, softCpiDevice, type HwSettingOptions, type PageData } from "../device-page.fixture";
 import { QuickSettingsMenu } from "./quick-settings-menu";
 
 beforeEach(() => changeLanguage("en"));

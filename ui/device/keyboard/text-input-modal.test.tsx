@@ -4,13 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { FunctionNumber, IDeviceSetting, IMacroItem, type IHWUserSetting } from "../../../model";
 import { HWCommandCodec } from "../../../model/hardware/codec";
-import { testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
+import { testDevice, testUserSetting } from "../../foundation/actions/actions.fixture";
 import { useFunctionView } from "../../foundation/context";
 import { changeLanguage } from "../../foundation/i18n";
 import { ElementId } from "../../foundation/element-id";
 import type { MenuFunction } from "../function-menu/menu-types";
-import { renderWithBridge, type BridgePageOptions } from "../bridge-test-page";
-import { HARD_SERIAL } from "../test-page";
+import { renderWithBridge, type BridgePageOptions } from "../bridge-page.fixture";
+import { HARD_SERIAL } from "../device-page.fixture";
 import { clearHeldKeys, heldKeys } from "./capture-rules";
 import { TextInputModal } from "./text-input-modal";
 

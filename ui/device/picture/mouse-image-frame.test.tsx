@@ -1,14 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { testDevice, testUserSetting } from "../../foundation/actions/test-fixtures";
+import { testDevice, testUserSetting } from "../../foundation/actions/actions.fixture";
 import { changeLanguage } from "../../foundation/i18n";
 import { toaster } from "../../foundation/widgets";
-import { styleRule } from "../../foundation/widgets/testing";
-import { renderWithBridge } from "../bridge-test-page";
+import { styleRule } from "../../foundation/widgets/render.fixture";
+import { renderWithBridge } from "../bridge-page.fixture";
 import { ButtonFunctionFrame } from "../buttons";
-import { clearToasts, deviceData, hardDevice, hwSetting } from "../test-page";
+import { clearToasts, deviceData, hardDevice, hwSetting } from "../device-page.fixture";
 import { MouseImageFrame } from "./mouse-image-frame";
-import { stubPicture, type PictureStubs } from "./picture-stubs";
+import { stubPicture, type PictureStubs } from "./picture-stubs.fixture";
 
 const locations = [
   { name: "Button1", location: [0, 0] },

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import { changeLanguage } from "../../foundation/i18n";
-import { testDevice } from "../../foundation/actions/test-fixtures";
-import { drawOnDevicePage } from "../test-page";
+import { testDevice } from "../../foundation/actions/actions.fixture";
+import { drawOnDevicePage } from "../device-page.fixture";
 import { PointerScrollFrame } from "./pointer-scroll-frame";
 
 beforeEach(() => changeLanguage("en"));

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { changeLanguage } from "../../foundation/i18n";
-import { clearToasts, drawPage, softSetting } from "../profiles/test-page";
+import { clearToasts, drawPage, softSetting } from "../profiles/profiles-page.fixture";
 import { ProfileSyncModal } from "./profile-sync-modal";
 
 beforeEach(() => changeLanguage("en"));

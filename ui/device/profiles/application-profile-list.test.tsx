@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { IApplication } from "../../../model";
 import { changeLanguage } from "../../foundation/i18n";
-import { styleRule, tokenVar } from "../../foundation/widgets/testing";
+import { styleRule, tokenVar } from "../../foundation/widgets/render.fixture";
 import { ProfileListPage } from "../drawer/profile-list-page";
-import { clearToasts, drawPage, softSetting, type DrawnPage } from "./test-page";
+import { clearToasts, drawPage, softSetting, type DrawnPage } from "./profiles-page.fixture";
 
 beforeEach(() => changeLanguage("en"));
 afterEach(() => clearToasts());

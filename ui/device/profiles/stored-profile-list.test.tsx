@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { changeLanguage } from "../../foundation/i18n";
 import { ProfileListPage } from "../drawer/profile-list-page";
-import { clearToasts, drawPage, hardDevice, hwSetting } from "./test-page";
+import { clearToasts, drawPage, hardDevice, hwSetting } from "./profiles-page.fixture";
 
 beforeEach(() => changeLanguage("en"));
 afterEach(() => clearToasts());

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach } from "vitest";
 import { fireEvent, queries, screen, waitFor, within, type BoundFunctions } from "@testing-library/react";
 import { changeLanguage } from "../../foundation/i18n";
-import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, type HwSettingOptions } from "../test-page";
+import { clearToasts, deviceData, drawOnDevicePage, hardDevice, hwSetting, type HwSettingOptions } from "../device-page.fixture";
 import { ReportRateModal } from "./report-rate-modal";
 
 beforeEach(() => changeLanguage("en"));

@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
-import { renderInTheme, styleRule } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule } from "../../foundation/widgets/render.fixture";
 import { WiredIcon } from "../../pieces/status-strip";
 import { StyledRadio, type StyledRadioProps } from "./styled-radio";
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from "vitest";
 import { screen } from "@testing-library/react";
-import { renderInTheme } from "../../foundation/widgets/testing";
-import { advance as wait, pressKeys, useSliderTestTimers } from "../test-page";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
+import { advance as wait, pressKeys, useSliderTestTimers } from "../device-page.fixture";
 import { SliderCommitGate } from "./commit-timer";
 import { DiscreteSlider } from "./discrete-slider";
 

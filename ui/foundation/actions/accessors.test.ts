@@ -1,7 +1,7 @@
 import { describe, it, expect } from "vitest";
 import { IHWProfileItem, IHWUserSetting, IProfileItem } from "../../../model";
 import { hwProfileItemAccessor, profileItemAccessor, type HWUserAccessor, type UserAccessor } from "./accessors";
-import { addProfile, testUserSetting } from "./test-fixtures";
+import { addProfile, testUserSetting } from "./actions.fixture";
 
 function userAccessor() {
   const sent: unknown[][] = [];

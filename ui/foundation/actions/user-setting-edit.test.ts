@@ -2,7 +2,7 @@ import { describe, it, expect } from "vitest";
 import { FunctionNumber, IApplication, IProfileItem, isUuid, type IUserSetting } from "../../../model";
 import { Translator, changeLanguage } from "../i18n";
 import { editUserSetting } from "./user-setting-edit";
-import { addProfile, gesture, testStore, type TestStore } from "./test-fixtures";
+import { addProfile, gesture, testStore, type TestStore } from "./actions.fixture";
 
 const profileOf = (s: IUserSetting) => s.profile.item[0]!;
 const profileEdit = (act: string, value: unknown, index = 0) => ({ act, index, value });

@@ -5,7 +5,7 @@ import { createAppStore, type AppStoreApi } from "./app-store";
 import { initialDeviceData, initialSystemData } from "./defaults";
 import type { IHWUserSettingEdit } from "./actions";
 import type { HWEditOutlet, StoreEnv } from "./env";
-import { recordingIpc, type RecordedRequest } from "./test-recorder";
+import { recordingIpc, type RecordedRequest } from "./recorder.fixture";
 
 type HWSetting = IDeviceData["hwUsr"][string];
 

@@ -7,7 +7,7 @@ import { ButtonAct, GestureItemAct, ProfileItemAct, UserSettingAct } from "../ac
 import { DeviceAction, NotificationAction, SystemAction } from "./actions";
 import { createAppStore } from "./app-store";
 import { initialDeviceData, initialReadOnlyData, initialSystemData } from "./defaults";
-import { recordingIpc } from "./test-recorder";
+import { recordingIpc } from "./recorder.fixture";
 
 const HID = "vid0f10_pid0001_rev0100";
 const SERIAL = "SN0001";

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { AppStoreProvider, useAppStore, useAppStoreApi } from "./app-store";
 import { useActionReducer, useValueState, type ReducerAction } from "./value-state";
 import { ColorModeProvider, COLOR_MODE_STORAGE_KEY } from "../theme/color-mode";
-import { recordingIpc } from "./test-recorder";
+import { recordingIpc } from "./recorder.fixture";
 
 function KeyboardButton() {
   const system = useAppStore((s) => s.system);

@@ -2,7 +2,7 @@ import { describe, it, expect } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createGridListContext, GridList, GridListCell, GridListHeader, GridListRow, matchesPattern, searchPattern } from "./grid-list";
-import { renderInTheme, WithHolder } from "./testing";
+import { renderInTheme, WithHolder } from "./render.fixture";
 
 describe("searchPattern", () => {
   it.each([

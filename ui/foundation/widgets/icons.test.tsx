@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
 import { sanitizeSvg, SvgTextIcon } from "./icons";
-import { renderInTheme } from "./testing";
+import { renderInTheme } from "./render.fixture";
 
 // What the cleaning removes is checked in Chromium (test/e2e/page-journey.test.ts):
 // this test DOM does not parse SVG markup as a browser does.

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { InlineTextField } from "./inline-text-field";
 import { toaster, AppToaster } from "./toast";
-import { renderInTheme } from "./testing";
+import { renderInTheme } from "./render.fixture";
 
 afterEach(() => {
   act(() => toaster.remove());

@@ -3,7 +3,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { BaseModal, ConfirmDialog } from "./modal";
-import { renderInTheme } from "./testing";
+import { renderInTheme } from "./render.fixture";
 
 function Opener({ notClose }: { notClose?: boolean }) {
   const [isOpen, setOpen] = useState(false);

@@ -2,7 +2,7 @@ import { describe, it, expect } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { chipWidthCh, SegmentedSelector } from "./segmented";
-import { renderInTheme, WithHolder } from "./testing";
+import { renderInTheme, WithHolder } from "./render.fixture";
 
 describe("chipWidthCh", () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, it, expect } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LabelSwitch, TwoStateToggle } from "./switches";
-import { renderInTheme, styleRule, tokenVar, WithHolder } from "./testing";
+import { renderInTheme, styleRule, tokenVar, WithHolder } from "./render.fixture";
 
 function drawSwitch(seen: boolean[], initial = false) {
   return renderInTheme(

@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { AppToaster, showToast, toaster, TOAST_DURATION_MS, type ToastActiveFlag } from "./toast";
-import { renderInTheme } from "./testing";
+import { renderInTheme } from "./render.fixture";
 
 afterEach(() => {
   act(() => toaster.remove());

@@ -4,15 +4,15 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import type { IDeviceData, IUpdateInfo } from "../../../bridge";
 import { IDongleSetting } from "../../../model";
-import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
+import { testBridge, type TestBridge } from "../../foundation/page/bridge.fixture";
 import { changeLanguage } from "../../foundation/i18n";
 import { AppStoreProvider, createAppStore, initialDeviceData, initialReadOnlyData, type AppStoreApi } from "../../foundation/store";
 import { AppToaster, toaster } from "../../foundation/widgets";
-import { renderInTheme, styleRule, tokenVar } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule, tokenVar } from "../../foundation/widgets/render.fixture";
 import { PairingWizard } from "./pairing-wizard";
 import { PICTURE_TURN_MS } from "./pairing-step";
 import { resetProgressChannelForTest } from "../update/progress-channel";
-import { RECEIVER_KEY, updateEntry } from "../update/test-fixtures";
+import { RECEIVER_KEY, updateEntry } from "../update/update.fixture";
 
 const plain = <T,>(value: T) => JSON.parse(JSON.stringify(value)) as T;
 

@@ -4,10 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { emptyUpdateInfo, type IReadOnlyData } from "../../../bridge";
 import { IVersion, IVqSetting } from "../../../model";
-import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
+import { testBridge, type TestBridge } from "../../foundation/page/bridge.fixture";
 import { changeLanguage } from "../../foundation/i18n";
 import { AppStoreProvider, createAppStore, initialReadOnlyData, type AppStoreApi } from "../../foundation/store";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { SettingMenu } from "./setting-menu";
 
 let bridge: TestBridge;

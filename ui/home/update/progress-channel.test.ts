@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
-import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
+import { testBridge, type TestBridge } from "../../foundation/page/bridge.fixture";
 import { holdFirmwareWrite, isFirmwareWriting, readProgress, releaseProgress, resetProgressChannelForTest, takeProgress } from "./progress-channel";
 
 let bridge: TestBridge;

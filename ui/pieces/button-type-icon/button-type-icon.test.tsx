@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
 import { ButtonNames } from "../../../model";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { ButtonTypeIcon } from "./button-type-icon";
 
 function drawing(buttonType: string, defaultFileName?: string): string | undefined {

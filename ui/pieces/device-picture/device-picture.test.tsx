@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
 import { screen } from "@testing-library/react";
-import { renderInTheme, styleRule } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule } from "../../foundation/widgets/render.fixture";
 import { DevicePicture } from "./device-picture";
 import { HOME_PICTURE_FOLDER, picturePath } from "./picture-path";
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
 import { changeLanguage } from "../../foundation/i18n";
-import { renderInTheme, styleRule, tokenVar, WithHolder } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule, tokenVar, WithHolder } from "../../foundation/widgets/render.fixture";
 import { ModeSwitch, ModeSwitchType } from "./mode-switch";
 
 beforeEach(() => changeLanguage("en"));

@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
 import { FlashResetTargets, LocalResetTargets, ResetCheckItem, type ResetTarget } from "./reset-targets";
-import { DONGLE_SERIAL, dongle, hard, HARD_KEY, hardSetting, SERIAL, soft, SOFT_KEY } from "./test-targets";
+import { DONGLE_SERIAL, dongle, hard, HARD_KEY, hardSetting, SERIAL, soft, SOFT_KEY } from "./reset-targets.fixture";
 
 const enabled = (model: LocalResetTargets | FlashResetTargets) => model.list().map((i) => !i.disable);
 

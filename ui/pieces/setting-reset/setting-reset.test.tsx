@@ -2,11 +2,11 @@ import { describe, it, expect, beforeEach } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
+import { testBridge, type TestBridge } from "../../foundation/page/bridge.fixture";
 import { changeLanguage } from "../../foundation/i18n";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { SettingResetButton, type SettingResetButtonProps } from "./setting-reset-button";
-import { DONGLE_SERIAL, dongle, hard, HARD_KEY, SERIAL, soft, SOFT_KEY } from "./test-targets";
+import { DONGLE_SERIAL, dongle, hard, HARD_KEY, SERIAL, soft, SOFT_KEY } from "./reset-targets.fixture";
 
 let bridge: TestBridge;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { screen } from "@testing-library/react";
 import type { IDeviceInfo } from "../../../bridge";
 import { IDeviceSetting } from "../../../model";
 import { ElementId } from "../../foundation/element-id";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { DeviceStatusStrip } from "./device-status-strip";
 
 const TWIN = "vid2f6b_pid0102_rev0001";

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll } from "vitest";
 import { screen } from "@testing-library/react";
 import { changeLanguage } from "../../foundation/i18n";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { FWStatus } from "./fw-status";
 import { FWStatusBadge } from "./fw-status-badge";
 

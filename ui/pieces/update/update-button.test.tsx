@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeAll } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { changeLanguage } from "../../foundation/i18n";
-import { renderInTheme, styleRule, styleValues, tokenVar } from "../../foundation/widgets/testing";
+import { renderInTheme, styleRule, styleValues, tokenVar } from "../../foundation/widgets/render.fixture";
 import { IconTextButton } from "./icon-text-button";
 import { DoneIcon } from "./icons";
 import { ModalHeaderBar } from "./modal-header-bar";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { emptyUpdateInfo } from "../../../bridge";
 import { changeLanguage } from "../../foundation/i18n";
 import { ErrorIcon } from "../../foundation/widgets";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { DETAIL_RESIZE_MS, UpdateModalShell } from "./update-modal-shell";
 
 beforeAll(() => changeLanguage("en"));

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { useState } from "react";
-import { advance as wait, drawOnDevicePage, hardDevice, hwSetting, pressKeys as press, softCpiDevice, useSliderTestTimers } from "../../test-page";
-import { testUserSetting } from "../../../foundation/actions/test-fixtures";
+import { advance as wait, drawOnDevicePage, hardDevice, hwSetting, pressKeys as press, softCpiDevice, useSliderTestTimers } from "../../device-page.fixture";
+import { testUserSetting } from "../../../foundation/actions/actions.fixture";
 import { CpiSettingModal } from "./cpi-setting-modal";
 
 useSliderTestTimers();

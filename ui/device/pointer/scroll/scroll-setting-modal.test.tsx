@@ -1,7 +1,7 @@
 import { describe, it, expect } from "vitest";
 import { screen, within } from "@testing-library/react";
-import { testDevice, testUserSetting } from "../../../foundation/actions/test-fixtures";
-import { advance as wait, drawOnDevicePage, pressKeys as press, useSliderTestTimers } from "../../test-page";
+import { testDevice, testUserSetting } from "../../../foundation/actions/actions.fixture";
+import { advance as wait, drawOnDevicePage, pressKeys as press, useSliderTestTimers } from "../../device-page.fixture";
 import { ScrollSettingModal } from "./scroll-setting-modal";
 
 useSliderTestTimers();

@@ -2,10 +2,10 @@ import { describe, it, expect, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { IUpdateInfo, UpdateModalState } from "../../../../bridge";
-import { registerStoreListeners } from "../../../foundation/app/ipc-callbacks";
+import { registerStoreListeners } from "../../../foundation/page/ipc-callbacks";
 import { DETAIL_RESIZE_MS } from "../../../pieces/update/update-modal-shell";
 import { takeProgress } from "../progress-channel";
-import { appEntry, APP_KEY, dialogTestEnvironment, PELL_KEY, readOnly, RECEIVER_KEY, renderUpdatePage, updateEntry } from "../test-fixtures";
+import { appEntry, APP_KEY, dialogTestEnvironment, PELL_KEY, readOnly, RECEIVER_KEY, renderUpdatePage, updateEntry } from "../update.fixture";
 import { UpdateModal } from "./update-modal";
 
 const env = dialogTestEnvironment();

@@ -7,7 +7,7 @@ import { useValueState } from "../../../foundation/store";
 import { AppToaster } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
 import { isFirmwareWriting, takeProgress, useFirmwareWriting } from "../progress-channel";
-import { dialogTestEnvironment, PELL_KEY, renderUpdatePage, updateEntry } from "../test-fixtures";
+import { dialogTestEnvironment, PELL_KEY, renderUpdatePage, updateEntry } from "../update.fixture";
 import { FWUpdateModal } from "./fw-update-modal";
 
 const SERIAL = "PP2A0012345";

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import type { IUpdateInfo } from "../../../../bridge";
 import { changeLanguage } from "../../../foundation/i18n";
-import { dialogTestEnvironment, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../test-fixtures";
+import { dialogTestEnvironment, PELL_KEY, renderUpdatePage, updateEntry, type PendingGet } from "../update.fixture";
 import { RELEASE_NOTE_TIMEOUT_MS } from "./fetch";
 import { ReleaseNoteModal } from "./release-note-modal";
 

@@ -5,7 +5,7 @@ import { emptyUpdateInfo } from "../../bridge";
 import { createAppState, DravimoApp, type AppState } from "../app";
 import { BridgeHandlers, type BridgeSettings, type BridgeUpdater } from "./handlers";
 import type { DeviceRegistry } from "../registry/device-registry";
-import { RecordingShell } from "../shell/recording";
+import { RecordingShell } from "../shell/recording-shell.fixture";
 import type { ShellPlatform } from "../shell/shell";
 
 export interface ServiceRequest {

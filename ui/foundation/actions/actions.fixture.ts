@@ -11,7 +11,7 @@ import {
 } from "../../../model";
 import { createAppStore, type AppStoreApi } from "../store/app-store";
 import { initialDeviceData } from "../store/defaults";
-import { recordingIpc, type RecordedRequest } from "../store/test-recorder";
+import { recordingIpc, type RecordedRequest } from "../store/recorder.fixture";
 import { editUserSetting } from "./user-setting-edit";
 
 export function testDevice(overrides: Record<string, unknown> = {}): IDeviceSetting {

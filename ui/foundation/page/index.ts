@@ -1,7 +1,5 @@
-export { App, cancelAltSpace, type AppProps } from "./app";
 export { PageId, panelSize, type PageState, type PanelProps } from "./page-id";
 export { PanelSwitcher, panelIndex, type PanelEntry, type PanelSwitcherProps } from "./panel-switcher";
-export { MainPage, MainPageGrid } from "./main-page";
 export {
   IpcCallbacks,
   isCallbacksSet,
@@ -12,4 +10,3 @@ export {
   type UpdateOpening,
   type BridgeWiring,
 } from "./ipc-callbacks";
-export { AccessibilityModal } from "./accessibility-modal";

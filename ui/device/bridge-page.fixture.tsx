@@ -3,11 +3,11 @@
 // and with any application setting.
 import type { IDeviceInfo, IReadOnlyData } from "../../bridge";
 import { IVqSetting, type IDeviceSetting, type IHWUserSetting, type IUserSetting } from "../../model";
-import { testDevice } from "../foundation/actions/test-fixtures";
-import { testBridge, type TestBridge } from "../foundation/app/test-bridge";
+import { testDevice } from "../foundation/actions/actions.fixture";
+import { testBridge, type TestBridge } from "../foundation/page/bridge.fixture";
 import { createAppStore, initialReadOnlyData, initialSystemData, type AppStoreApi } from "../foundation/store";
-import { renderInTheme } from "../foundation/widgets/testing";
-import { deviceData, DevicePageProviders } from "./test-page";
+import { renderInTheme } from "../foundation/widgets/render.fixture";
+import { deviceData, DevicePageProviders } from "./device-page.fixture";
 import type { ReactNode } from "react";
 
 export interface BridgePageOptions {

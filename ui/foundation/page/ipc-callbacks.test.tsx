@@ -2,10 +2,10 @@ import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 import { emptyUpdateInfo, type IUpdateInfo, type UpdateModalState } from "../../../bridge";
 import { IVqSetting } from "../../../model";
 import { createAppStore, initialDeviceData, initialSystemData, type AppStoreApi } from "../store";
-import { recordingIpc } from "../store/test-recorder";
+import { recordingIpc } from "../store/recorder.fixture";
 import { isCallbacksSet, resetCallbacksForTest, updateDecision, wireBridge } from "./ipc-callbacks";
 import type { PageId } from "./page-id";
-import { testBridge, type TestBridge } from "./test-bridge";
+import { testBridge, type TestBridge } from "./bridge.fixture";
 
 const info = (status: IUpdateInfo["status"], key = "win"): IUpdateInfo => ({ ...emptyUpdateInfo(key), status });
 

@@ -4,14 +4,14 @@ import { act } from "@testing-library/react";
 import type { ReactNode } from "react";
 import type { IDeviceInfo, IReadOnlyData } from "../../../bridge";
 import { IDeviceSetting, IHWUserSetting, toHidKey, type IUserSetting } from "../../../model";
-import { addProfile, testUserSetting } from "../../foundation/actions/test-fixtures";
-import type { TestBridge } from "../../foundation/app/test-bridge";
+import { addProfile, testUserSetting } from "../../foundation/actions/actions.fixture";
+import type { TestBridge } from "../../foundation/page/bridge.fixture";
 import { useDisplayDevice, type IDisplayDevice } from "../../foundation/context";
 import type { AppStoreApi } from "../../foundation/store";
-import { renderWithBridge } from "../bridge-test-page";
-import { HARD_SERIAL } from "../test-page";
+import { renderWithBridge } from "../bridge-page.fixture";
+import { HARD_SERIAL } from "../device-page.fixture";
 
-export { clearToasts, HARD_SERIAL } from "../test-page";
+export { clearToasts, HARD_SERIAL } from "../device-page.fixture";
 
 export const SOFT_DEVICE = new IDeviceSetting({
   vid: 0x2f6b,

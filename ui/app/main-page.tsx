@@ -1,11 +1,11 @@
 // The device page: its contexts around a fixed grid of four areas.
 import { Box, Grid, GridItem, type BoxProps } from "@chakra-ui/react";
-import { FunctionViewProvider, SelectionProvider } from "../context";
-import { ButtonFunctionFrame } from "../../device/buttons";
-import { ProfileDrawerFrame } from "../../device/drawer";
-import { MouseHeaderFrame } from "../../device/header";
-import { MouseImageFrame } from "../../device/picture";
-import type { PanelProps } from "./page-id";
+import { FunctionViewProvider, SelectionProvider } from "../foundation/context";
+import { ButtonFunctionFrame } from "../device/buttons";
+import { ProfileDrawerFrame } from "../device/drawer";
+import { MouseHeaderFrame } from "../device/header";
+import { MouseImageFrame } from "../device/picture";
+import type { PanelProps } from "../foundation/page/page-id";
 
 export function MainPage(props: PanelProps) {
   return (

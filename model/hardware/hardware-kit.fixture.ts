@@ -1,11 +1,11 @@
 // Shared by the tests of this folder: devices, predictable ids, the running version.
 import { IDeviceSetting } from "../device";
 import { IVersion } from "../software";
-import { counterIds } from "../software/test-support";
+import { counterIds } from "../software/software-kit.fixture";
 import type { IdGenerator } from "../typed";
 import type { HWUserSettingRepairEnv } from "./user-setting";
 
-export { counterIds, U1, U2 } from "../software/test-support";
+export { counterIds, U1, U2 } from "../software/software-kit.fixture";
 export const SERIAL = "SN-0001";
 
 /** A "pell_pro" mouse with 8 buttons, tilt and wheel, 3 CPI stages from 100 to 3000. */

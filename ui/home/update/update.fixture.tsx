@@ -4,11 +4,11 @@ import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { emptyUpdateInfo, type IReadOnlyData, type IUpdateInfo, type UpdateStatus } from "../../../bridge";
-import { testBridge, type TestBridge } from "../../foundation/app/test-bridge";
+import { testBridge, type TestBridge } from "../../foundation/page/bridge.fixture";
 import { AppStoreProvider, createAppStore, initialReadOnlyData, type AppStoreApi } from "../../foundation/store";
 import { changeLanguage } from "../../foundation/i18n";
 import { toaster } from "../../foundation/widgets";
-import { renderInTheme } from "../../foundation/widgets/testing";
+import { renderInTheme } from "../../foundation/widgets/render.fixture";
 import { resetProgressChannelForTest } from "./progress-channel";
 
 export const APP_KEY = "mac";

@@ -2,13 +2,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import fc from "fast-check";
-import { emptyUpdateInfo, IPC_EVENT_CHANNELS, type IpcEventChannel } from "../../../bridge";
-import { IDeviceSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../../model";
-import { initialDeviceData, initialReadOnlyData, initialSystemData } from "../store";
+import { emptyUpdateInfo, IPC_EVENT_CHANNELS, type IpcEventChannel } from "../../bridge";
+import { IDeviceSetting, IHWUserSetting, IUserSetting, IVqSetting, toHidKey } from "../../model";
+import { initialDeviceData, initialReadOnlyData, initialSystemData } from "../foundation/store";
 import { App } from "./app";
-import { resetCallbacksForTest } from "./ipc-callbacks";
-import { CatchErrors } from "../widgets/testing";
-import { testBridge, type TestBridge } from "./test-bridge";
+import { resetCallbacksForTest } from "../foundation/page/ipc-callbacks";
+import { CatchErrors } from "../foundation/widgets/render.fixture";
+import { testBridge, type TestBridge } from "../foundation/page/bridge.fixture";
 
 const glide = new IDeviceSetting({ vid: 0x0f10, pid: 0x0001, rev: 0x0100, name: "Glide", type: "Soft" });
 const HID = toHidKey(glide);

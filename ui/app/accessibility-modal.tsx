@@ -1,9 +1,9 @@
 // The warning shown while the service lacks the accessibility permission. The
 // user cannot dismiss it: it goes when the service reports the permission.
 import { Box, Button, Flex, Spacer, Text } from "@chakra-ui/react";
-import { useTranslator } from "../i18n";
-import { useAppStore } from "../store";
-import { AccessibilityIcon, BaseModal, IconType, LinkButton, NoticeIcon } from "../widgets";
+import { useTranslator } from "../foundation/i18n";
+import { useAppStore } from "../foundation/store";
+import { AccessibilityIcon, BaseModal, IconType, LinkButton, NoticeIcon } from "../foundation/widgets";
 
 const stay = () => {};
 

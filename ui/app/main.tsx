@@ -1,8 +1,8 @@
 // The page entry: colour mode and texts before the first draw, then the page.
 import { createRoot } from "react-dom/client";
-import { App } from "./app/app";
-import { initTranslator } from "./i18n";
-import { runColorModeStartScript } from "./theme";
+import { App } from "./app";
+import { initTranslator } from "../foundation/i18n";
+import { runColorModeStartScript } from "../foundation/theme";
 
 function isWindows(): boolean {
   if (typeof window.ipc?.isWindows === "function") return window.ipc.isWindows();

@@ -6,13 +6,13 @@ import { afterEach, beforeEach, vi } from "vitest";
 import type { ReactElement, ReactNode } from "react";
 import type { IDeviceData, IDeviceInfo } from "../../bridge";
 import { IDeviceSetting, IHWUserSetting, newUuid, toHidKey, type IUserSetting } from "../../model";
-import { testUserSetting } from "../foundation/actions/test-fixtures";
+import { testUserSetting } from "../foundation/actions/actions.fixture";
 import { changeLanguage } from "../foundation/i18n";
 import { DisplayDeviceProvider, FunctionViewProvider, SelectionProvider } from "../foundation/context";
 import { AppStoreProvider, createAppStore, initialDeviceData, type AppStoreApi } from "../foundation/store";
-import { recordingIpc, type RecordedRequest } from "../foundation/store/test-recorder";
+import { recordingIpc, type RecordedRequest } from "../foundation/store/recorder.fixture";
 import { AppToaster, toaster } from "../foundation/widgets";
-import { renderInTheme } from "../foundation/widgets/testing";
+import { renderInTheme } from "../foundation/widgets/render.fixture";
 
 export const HARD_SERIAL = "PP-0001";
 

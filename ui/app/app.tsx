@@ -1,17 +1,17 @@
 // The root of the page: theme, store, displayed device, the two panels and the
 // dialogs that stay mounted.
 import { useEffect } from "react";
-import { TopPage } from "../../home/top-page";
-import { UpdateModal } from "../../home/update";
-import { DisplayDeviceProvider } from "../context";
-import { useLanguage } from "../i18n";
-import { AppStoreProvider, useValueState, type StoreEnv } from "../store";
-import { lazyComponent } from "../lazy";
-import { AppThemeProvider } from "../theme";
-import { AppToaster } from "../widgets";
+import { TopPage } from "../home/top-page";
+import { UpdateModal } from "../home/update";
+import { DisplayDeviceProvider } from "../foundation/context";
+import { useLanguage } from "../foundation/i18n";
+import { AppStoreProvider, useValueState, type StoreEnv } from "../foundation/store";
+import { lazyComponent } from "../foundation/lazy";
+import { AppThemeProvider } from "../foundation/theme";
+import { AppToaster } from "../foundation/widgets";
 import { AccessibilityModal } from "./accessibility-modal";
-import { PageId, panelSize } from "./page-id";
-import { PanelSwitcher } from "./panel-switcher";
+import { PageId, panelSize } from "../foundation/page/page-id";
+import { PanelSwitcher } from "../foundation/page/panel-switcher";
 
 // The device page comes in a chunk of its own, fetched once the home screen has drawn.
 const MainPage = lazyComponent("device page", () => import("./main-page").then((m) => m.MainPage));

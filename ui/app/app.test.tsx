@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { IDeviceSetting, IUserSetting, IVqSetting, toHidKey } from "../../../model";
-import { initialDeviceData, initialSystemData, useValueState } from "../store";
-import { AppThemeProvider } from "../theme";
+import { IDeviceSetting, IUserSetting, IVqSetting, toHidKey } from "../../model";
+import { initialDeviceData, initialSystemData, useValueState } from "../foundation/store";
+import { AppThemeProvider } from "../foundation/theme";
 import { App } from "./app";
-import { resetCallbacksForTest } from "./ipc-callbacks";
-import { PanelSwitcher } from "./panel-switcher";
-import { testBridge, type TestBridge } from "./test-bridge";
+import { resetCallbacksForTest } from "../foundation/page/ipc-callbacks";
+import { PanelSwitcher } from "../foundation/page/panel-switcher";
+import { testBridge, type TestBridge } from "../foundation/page/bridge.fixture";
 
 const glide = new IDeviceSetting({ vid: 0x0f10, pid: 0x0001, rev: 0x0100, name: "Glide\nPro", type: "Soft" });
 const HID = toHidKey(glide);

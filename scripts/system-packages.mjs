@@ -1,0 +1,89 @@
+// The system packages the window, the browser tests and the file dialogs need: each is
+// looked for by what it provides; what is missing is installed with apt-get where that
+// can be done without a question (root, or sudo without a password), else one line says
+// the command to run. `npm test` and `npm start` run this first.
+import { execFileSync, spawnSync } from "node:child_process";
+import { accessSync, constants } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+
+/** What each package gives, tested without the package manager where possible. */
+export const SYSTEM_PACKAGES = [
+  { name: "chromium", what: "the window and the browser tests", present: (env) => hasChromium(env) },
+  { name: "fonts-noto-cjk", what: "Japanese, Korean and Chinese texts", present: () => hasFont(":lang=ja", /Noto Sans CJK/i) },
+  { name: "fonts-noto-color-emoji", what: "the emoji picker", present: () => hasFont("", /Noto Color Emoji/i) },
+  { name: "zenity", what: "file dialogs and the update question", present: (env) => onPath("zenity", env) },
+];
+
+function onPath(program, env) {
+  for (const dir of (env.PATH ?? "").split(path.delimiter)) {
+    if (!dir) continue;
+    try {
+      accessSync(path.join(dir, program), constants.X_OK);
+      return true;
+    } catch {
+      // not in this folder
+    }
+  }
+  return false;
+}
+
+function hasChromium(env) {
+  if (env.DRAVIMO_CHROMIUM) {
+    try {
+      accessSync(env.DRAVIMO_CHROMIUM, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  return onPath("chromium", env) || onPath("chromium-browser", env);
+}
+
+function hasFont(pattern, family) {
+  const listed = spawnSync("fc-list", pattern ? [pattern, "family"] : ["", "family"], { encoding: "utf8" });
+  return listed.status === 0 && family.test(listed.stdout);
+}
+
+/** How packages can be installed here: as root, through sudo without a password, or not at all. */
+function installer(env) {
+  if (!onPath("apt-get", env)) return null;
+  if (process.getuid?.() === 0) return [];
+  if (onPath("sudo", env) && spawnSync("sudo", ["-n", "true"], { stdio: "ignore" }).status === 0) return ["sudo", "-n"];
+  return null;
+}
+
+function run(prefix, args, env) {
+  const [command, ...rest] = [...prefix, "apt-get", ...args];
+  execFileSync(command, rest, { stdio: ["ignore", "ignore", "inherit"], env: { ...env, DEBIAN_FRONTEND: "noninteractive" } });
+}
+
+/** Returns the exit code: 0 when everything is present (or was installed), 1 otherwise. */
+export function ensureSystemPackages({ env = process.env, log = console.log, error = console.error } = {}) {
+  const missing = SYSTEM_PACKAGES.filter((item) => !item.present(env)).map((item) => item.name);
+  if (missing.length === 0) return 0;
+  const command = `sudo apt-get install -y ${missing.join(" ")}`;
+  const prefix = installer(env);
+  if (!prefix) {
+    error(`[setup] missing system packages: ${missing.join(", ")}; run: ${command}`);
+    return 1;
+  }
+  log(`[setup] installing ${missing.join(" ")} with apt-get`);
+  try {
+    run(prefix, ["update", "-qq"], env);
+    run(prefix, ["install", "-y", "-qq", ...missing], env);
+  } catch {
+    error(`[setup] apt-get could not install ${missing.join(", ")}; run: ${command}`);
+    return 1;
+  }
+  const still = SYSTEM_PACKAGES.filter((item) => missing.includes(item.name) && !item.present(env)).map((item) => item.name);
+  if (still.length > 0) {
+    error(`[setup] still missing after apt-get: ${still.join(", ")}; run: sudo apt-get install -y ${still.join(" ")}`);
+    return 1;
+  }
+  return 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exit(ensureSystemPackages());
+}
