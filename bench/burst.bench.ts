@@ -82,9 +82,14 @@ type Traffic = Record<string, { messages: number; chars: number }>;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** NaN once the process is gone. */
 function residentMb(pid: number): number {
-  const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))?.[1] ?? 0);
-  return kb / 1024;
+  try {
+    const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))?.[1] ?? Number.NaN);
+    return kb / 1024;
+  } catch {
+    return Number.NaN;
+  }
 }
 
 /** The utility, the stand-in and the page, with what the page reports. */
@@ -143,29 +148,41 @@ class Run {
     return residentMb(this.utility.child.pid!);
   }
 
+  get ended(): boolean {
+    return this.utility.child.exitCode !== null || this.utility.child.signalCode !== null;
+  }
+
   startSampling(): void {
     this.peak = this.rss;
-    this.sampler = setInterval(() => (this.peak = Math.max(this.peak, this.rss)), 20);
+    this.sampler = setInterval(() => {
+      const rss = this.rss;
+      if (rss > this.peak) this.peak = rss;
+    }, 20);
   }
 
   stopSampling(): number {
     clearInterval(this.sampler);
-    return Math.max(this.peak, this.rss);
+    const rss = this.rss;
+    return rss > this.peak ? rss : this.peak;
   }
 
   traffic(): Promise<Traffic> {
     return this.page.evaluate(() => structuredClone((globalThis as unknown as { __bridgeTraffic: Traffic }).__bridgeTraffic));
   }
 
-  /** Waits until no device or read-only event has arrived for `QUIET_MS`; false when that never came. */
+  /**
+   * Waits until for `QUIET_MS` the main process has printed nothing (it prints a line per
+   * service message) and no event has reached the page; false when that never came.
+   */
   async quiet(): Promise<boolean> {
     const end = now() + PHASE_LIMIT_MS;
-    let last = JSON.stringify(await this.traffic());
+    const signature = async () => this.utility.lines.length + JSON.stringify(await this.traffic());
+    let last = await signature();
     let still = now();
     while (now() - still < QUIET_MS) {
-      if (now() > end) return false;
+      if (now() > end || this.ended) return false;
       await pause(100);
-      const current = JSON.stringify(await this.traffic());
+      const current = await signature();
       if (current !== last) {
         last = current;
         still = now();
@@ -222,13 +239,16 @@ async function burst(browser: Browser, n: number): Promise<BurstFigures> {
     // The arrivals' battery requests go out 3 s later and are answered: part of the burst.
     await pause(Math.max(0, t0 + SETTLE_MS - now()));
     const quietMs = (await run.quiet()) ? now() - t0 - QUIET_MS : Number.NaN;
+    if (run.ended) throw new Error(`the utility ended during the burst of ${n}: ${run.utility.lines.slice(-3).join(" | ")}`);
     const peakRss = run.stopSampling();
     const { messages, mb } = snapshotTraffic(before, await run.traffic());
     const gone = run.when((s) => s.cards === 0);
     for (const key of keys) run.svc.service.unplug(key);
     await gone;
     await pause(AFTER_LEAVE_MS);
-    return { n, drawnMs, quietMs, messages, mb, startRss, peakRss, afterRss: run.rss };
+    const afterRss = run.rss;
+    if (run.ended) throw new Error(`the utility ended after the burst of ${n}: ${run.utility.lines.slice(-3).join(" | ")}`);
+    return { n, drawnMs, quietMs, messages, mb, startRss, peakRss, afterRss };
   } finally {
     await run.close();
   }
@@ -288,7 +308,13 @@ export async function run(): Promise<void> {
   try {
     const figures: BurstFigures[] = [];
     for (const n of SIZES) {
-      const f = await burst(browser, n);
+      let f: BurstFigures;
+      try {
+        f = await burst(browser, n);
+      } catch (error) {
+        console.log(`${n} mice: ${String(error)}`);
+        continue;
+      }
       figures.push(f);
       console.log(
         `${n} mice: all cards drawn ${ms(f.drawnMs)} after the first announcement, bridge quiet after ${ms(f.quietMs)}; ` +
@@ -299,8 +325,8 @@ export async function run(): Promise<void> {
     const at = (n: number) => figures.find((f) => f.n === n);
     const [f50, f200] = [at(50), at(200)];
     if (f50 && f200) console.log(`time(200) / time(50): ${(f200.drawnMs / f50.drawnMs).toFixed(2)} (linear would be 4)`);
-    for (const f of [f50, f200]) {
-      if (f) console.log(`settings dialog clicked during the burst of ${f.n}: drawn ${ms(await dialogDuringBurst(browser, f.n))} after the click`);
+    for (const n of [50, 200].filter((n) => SIZES.includes(n))) {
+      console.log(`settings dialog clicked during the burst of ${n}: drawn ${ms(await dialogDuringBurst(browser, n))} after the click`);
     }
     const times = await arrivals(browser);
     console.log(`one mouse arriving among three: card drawn p50 ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}, max ${ms(times[times.length - 1]!)} (${ARRIVALS} arrivals)`);
