@@ -5,10 +5,10 @@
 // process's resident memory at its peak and 5 s after every mouse left, and the
 // settings dialog's latency when clicked while the burst is under way. Then one
 // mouse arriving among three present, 20 times.
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { startService, type RunningService } from "../service/stand-in-kit.fixture";
 import defaultScenario from "../service/scenarios/default.json";
 import { parseScenario, type Scenario, type ScenarioMouse } from "../service/scenario";
@@ -51,9 +51,10 @@ const WATCH = `(() => {
         if (typeof event.data !== "string") return;
         const m = /^\\{"kind":"event","channel":"([A-Za-z]+)"/.exec(event.data);
         if (!m) return;
-        const t = (traffic[m[1]] ??= { messages: 0, chars: 0 });
+        const t = (traffic[m[1]] ??= { messages: 0, chars: 0, arrivals: [] });
         t.messages++;
         t.chars += event.data.length;
+        t.arrivals.push(Date.now());
       });
     }
   };
@@ -67,7 +68,7 @@ const WATCH = `(() => {
     if (n === cards && d === dialog) return;
     cards = n;
     dialog = d;
-    requestAnimationFrame(() => globalThis.__benchSeen(n, d));
+    requestAnimationFrame(() => globalThis.__benchSeen(n, d, Date.now()));
   };
   new MutationObserver(() => {
     if (!queued) {
@@ -77,7 +78,9 @@ const WATCH = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-type Traffic = Record<string, { messages: number; chars: number }>;
+/** Per channel: messages, their characters and the wall-clock times they arrived. */
+type Traffic = Record<string, { messages: number; chars: number; arrivals: number[] }>;
+type Seen = { at: number; wall: number; cards: number; dialog: boolean };
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -94,7 +97,7 @@ function residentMb(pid: number): number {
 
 /** The utility, the stand-in and the page, with what the page reports. */
 class Run {
-  private seen: { at: number; cards: number; dialog: boolean }[] = [];
+  private seen: Seen[] = [];
   private waiters: { test: (s: { cards: number; dialog: boolean }) => boolean; done: (at: number) => void }[] = [];
   private peak = 0;
   private sampler: NodeJS.Timeout | undefined;
@@ -114,16 +117,16 @@ class Run {
     const context = await browser.newContext({ viewport: { width: 1000, height: 680 } });
     const page = await context.newPage();
     const run = new Run(sandbox, svc, utility, page);
-    await context.exposeBinding("__benchSeen", (_source, cards: number, dialog: boolean) => run.report(cards, dialog));
+    await context.exposeBinding("__benchSeen", (_source, cards: number, dialog: boolean, wall: number) => run.report(cards, dialog, wall));
     await context.addInitScript({ content: WATCH });
     await page.goto(address);
     await page.locator("[data-testid=top-page]").waitFor();
     return run;
   }
 
-  private report(cards: number, dialog: boolean): void {
+  private report(cards: number, dialog: boolean, wall: number): void {
     const at = now();
-    this.seen.push({ at, cards, dialog });
+    this.seen.push({ at, wall, cards, dialog });
     this.waiters = this.waiters.filter((w) => {
       if (!w.test({ cards, dialog })) return true;
       w.done(at);
@@ -142,6 +145,11 @@ class Run {
       const timer = setTimeout(() => done(Number.NaN), PHASE_LIMIT_MS);
       this.waiters.push({ test, done: (at) => (clearTimeout(timer), done(at)) });
     });
+  }
+
+  /** The page's wall-clock time of the report the bench got at `at`. */
+  wallOf(at: number): number {
+    return this.seen.find((s) => s.at === at)?.wall ?? Number.NaN;
   }
 
   get rss(): number {
@@ -200,6 +208,30 @@ class Run {
   }
 }
 
+/** With `BENCH_PAGE_PROFILE=<folder>`, the page's CPU profile of each burst until its cards are drawn. */
+class PageProfiler {
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly folder: string,
+  ) {}
+
+  static async start(page: Page): Promise<PageProfiler | undefined> {
+    const folder = process.env.BENCH_PAGE_PROFILE;
+    if (!folder) return undefined;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+    return new PageProfiler(cdp, folder);
+  }
+
+  async stop(n: number): Promise<void> {
+    const { profile } = await this.cdp.send("Profiler.stop");
+    const file = join(this.folder, `burst-${n}.cpuprofile`);
+    writeFileSync(file, JSON.stringify(profile));
+    console.log("page profile: " + file);
+  }
+}
+
 /** Snapshot traffic between two readings: device and read-only snapshots, whole or in parts. */
 function snapshotTraffic(before: Traffic, after: Traffic): { messages: number; mb: number } {
   let messages = 0;
@@ -215,6 +247,8 @@ function snapshotTraffic(before: Traffic, after: Traffic): { messages: number; m
 interface BurstFigures {
   n: number;
   drawnMs: number;
+  /** When the last device snapshot before the cards were drawn reached the page. */
+  reachedMs: number;
   quietMs: number;
   messages: number;
   mb: number;
@@ -232,10 +266,18 @@ async function burst(browser: Browser, n: number): Promise<BurstFigures> {
     const startRss = run.rss;
     const before = await run.traffic();
     run.startSampling();
+    const profiler = await PageProfiler.start(run.page);
     const t0 = now();
+    const wall0 = Date.now();
     const drawn = run.when((s) => s.cards >= n, t0);
     for (const key of keys) run.svc.service.plug(key);
-    const drawnMs = (await drawn) - t0;
+    const drawnAt = await drawn;
+    const drawnMs = drawnAt - t0;
+    await profiler?.stop(n);
+    const drawnWall = run.wallOf(drawnAt);
+    const arrived = await run.traffic();
+    const deviceArrivals = ["updateDeviceData", "updateDeviceDelta"].flatMap((c) => arrived[c]?.arrivals ?? []).filter((t) => t >= wall0 && t <= drawnWall);
+    const reachedMs = deviceArrivals.length > 0 ? Math.max(...deviceArrivals) - wall0 : Number.NaN;
     // The arrivals' battery requests go out 3 s later and are answered: part of the burst.
     await pause(Math.max(0, t0 + SETTLE_MS - now()));
     const quietMs = (await run.quiet()) ? now() - t0 - QUIET_MS : Number.NaN;
@@ -248,7 +290,7 @@ async function burst(browser: Browser, n: number): Promise<BurstFigures> {
     await pause(AFTER_LEAVE_MS);
     const afterRss = run.rss;
     if (run.ended) throw new Error(`the utility ended after the burst of ${n}: ${run.utility.lines.slice(-3).join(" | ")}`);
-    return { n, drawnMs, quietMs, messages, mb, startRss, peakRss, afterRss };
+    return { n, drawnMs, reachedMs, quietMs, messages, mb, startRss, peakRss, afterRss };
   } finally {
     await run.close();
   }
@@ -317,7 +359,7 @@ export async function run(): Promise<void> {
       }
       figures.push(f);
       console.log(
-        `${n} mice: all cards drawn ${ms(f.drawnMs)} after the first announcement, bridge quiet after ${ms(f.quietMs)}; ` +
+        `${n} mice: all cards drawn ${ms(f.drawnMs)} after the first announcement (the last device snapshot before that reached the page at ${ms(f.reachedMs)}), bridge quiet after ${ms(f.quietMs)}; ` +
           `snapshots ${f.messages} messages, ${mb(f.mb)}; main RSS start ${mb(f.startRss)}, peak ${mb(f.peakRss)} (+${mb(f.peakRss - f.startRss)}), ` +
           `5 s after all left ${mb(f.afterRss)} (+${mb(f.afterRss - f.startRss)})`,
       );
