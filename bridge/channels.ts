@@ -36,6 +36,8 @@ export const IPC_INVOKE_CHANNELS: readonly IpcInvokeChannel[] = Object.values(Ip
 export const IpcEventChannel = {
   sendSystemData: "sendSystemData",
   updateDeviceData: "updateDeviceData",
+  /** What changed in the device snapshot since the page's last one. */
+  updateDeviceDelta: "updateDeviceDelta",
   updateReadOnlyData: "updateReadOnlyData",
   retUpdateCheck: "retUpdateCheck",
   updateModalStatus: "updateModalStatus",

@@ -1,6 +1,7 @@
 // Payloads of the event channels and arguments of the request channels.
 import type { HWTransferData, IHWUserSetting, IUserSetting, IVqSetting } from "../model";
 import type { IpcEventChannel, IpcInvokeChannel, SelectDialogReplyChannel } from "./channels";
+import type { IDeviceDataDelta } from "./device-delta";
 import type {
   IAppListItem,
   IDeviceData,
@@ -107,6 +108,7 @@ export interface IpcRequestArgs {
 export interface IpcEventPayloads {
   sendSystemData: ISystemData;
   updateDeviceData: IDeviceData;
+  updateDeviceDelta: IDeviceDataDelta;
   updateReadOnlyData: IReadOnlyData;
   retUpdateCheck: IUpdateCheckResult;
   updateModalStatus: IUpdateModalStatus;

@@ -3,7 +3,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appState, DravimoApp, getMainWindow, installApp } from "./app";
-import { BridgeHandlers, licenseFilePath, sendToPage } from "./bridge/handlers";
+import { BridgeHandlers, licenseFilePath } from "./bridge/handlers";
+import { PageOutlet } from "./bridge/page-outlet";
 import { DeviceRegistry } from "./registry/device-registry";
 import {
   accessibilityWarning,
@@ -39,12 +40,14 @@ const isWindows = isWindowsRules();
 
 let app: DravimoApp;
 const hasWindow = () => getMainWindow() !== undefined;
+const outlet = new PageOutlet({ window: getMainWindow });
+const sendToPage: PageOutlet["send"] = (channel, payload) => outlet.send(channel, payload);
 
 const registry = new DeviceRegistry({
   folder: settingsFolder(),
   isWindows,
   requestToService,
-  sendToPage: (channel, payload) => sendToPage(channel, payload),
+  sendToPage,
   hasWindow,
   showExistingWindow: () => getMainWindow()?.show(),
   applyTheme: (theme) => app.applyTheme(theme),
@@ -56,7 +59,7 @@ const registry = new DeviceRegistry({
 const updater = new Updater({
   readOnly: registry.state.readOnly,
   pendingUpdateModal: appState.pendingUpdateModal,
-  send: (channel, payload) => sendToPage(channel, payload),
+  send: sendToPage,
   requestToService,
   runningVersion: () => registry.state.system.version,
   vqSetting: () => registry.state.system.vq,
@@ -73,6 +76,7 @@ const updater = new Updater({
 const bridge = new BridgeHandlers({
   shell,
   state: appState,
+  outlet,
   settings: registry,
   updater,
   requestToService,
@@ -100,7 +104,7 @@ app = installApp(
 
 configureServiceLink({
   host: {
-    sendToPage: (channel, payload) => sendToPage(channel, payload),
+    sendToPage,
     ...app.serviceLinkOutlets(),
     versionReceived: (version) => {
       registry.state.system.version = version;

@@ -4,6 +4,7 @@ import type { IDeviceData, IReadOnlyData, ISystemData, IUpdateInfo } from "../..
 import { emptyUpdateInfo } from "../../bridge";
 import { createAppState, DravimoApp, type AppState } from "../app";
 import { BridgeHandlers, type BridgeSettings, type BridgeUpdater } from "./handlers";
+import { PageOutlet } from "./page-outlet";
 import type { DeviceRegistry } from "../registry/device-registry";
 import { RecordingShell } from "../shell/recording-shell.fixture";
 import type { ShellPlatform } from "../shell/shell";
@@ -19,6 +20,10 @@ export interface Harness {
   state: AppState;
   app: DravimoApp;
   bridge: BridgeHandlers;
+  /** Events to the page; snapshots wait until `runLater` (or the outlet's flush). */
+  outlet: PageOutlet;
+  /** Runs what the outlet left for after the turn. */
+  runLater(): void;
   log: string[];
   /** Every outlet called, in order: settings, updater, service link. */
   calls: { name: string; args: unknown[] }[];
@@ -87,9 +92,12 @@ export function makeHarness(platform: ShellPlatform = "win32", registry?: Device
     osKey: () => harness.osKey,
   };
 
+  const later: (() => void)[] = [];
+  const outlet = new PageOutlet({ window: () => state.mainWindow, later: (run) => void later.push(run), log: logLine });
   const bridge = new BridgeHandlers({
     shell,
     state,
+    outlet,
     settings,
     updater,
     requestToService: (type, data, response) => {
@@ -125,6 +133,10 @@ export function makeHarness(platform: ShellPlatform = "win32", registry?: Device
     state,
     app,
     bridge,
+    outlet,
+    runLater: () => {
+      for (const run of later.splice(0)) run();
+    },
     log,
     calls,
     requests,

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, it, expect } from "vitest";
 import { makeHarness, type Harness } from "./bridge-kit.fixture";
-import { checkRequestArgs, sendToPage, licenseFilePath, desktopFolder } from "./handlers";
+import { checkRequestArgs, licenseFilePath, desktopFolder } from "./handlers";
 import { emptyUpdateInfo, type IpcInvokeChannel } from "../../bridge";
 
 async function withWindow(platform: "win32" | "darwin" | "linux" = "win32"): Promise<Harness> {
@@ -71,11 +71,11 @@ describe("event sending", () => {
   it("drops events while no window exists", async () => {
     const h = makeHarness("win32");
     await h.app.start();
-    expect(() => sendToPage("accessibility", true, h.state)).not.toThrow();
+    expect(() => h.outlet.send("accessibility", true)).not.toThrow();
     h.app.showWindow();
-    sendToPage("accessibility", true, h.state);
+    h.outlet.send("accessibility", true);
     h.shell.lastWindow!.userClose();
-    sendToPage("accessibility", false, h.state);
+    h.outlet.send("accessibility", false);
     expect(h.shell.lastWindow!.sent).toEqual([{ channel: "accessibility", payload: true }]);
   });
 });

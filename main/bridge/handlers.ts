@@ -14,22 +14,12 @@ import {
   type IUpdateInfo,
   type SelectDialogReplyChannel,
 } from "../../bridge";
-import { appState, type AppState } from "../app";
+import type { AppState } from "../app";
 import { checkRequestArgs } from "./args";
+import type { PageOutlet } from "./page-outlet";
 import type { Shell, ShellWindow } from "../shell/shell";
 
 export { checkRequestArgs } from "./args";
-
-/** Sends one event to the window's page; dropped while no window exists. */
-export function sendToPage<C extends IpcEventChannel>(
-  channel: C,
-  payload: IpcEventPayloads[C],
-  state: AppState = appState,
-): void {
-  const window = state.mainWindow;
-  if (!window || window.isDestroyed()) return;
-  window.send(channel, payload);
-}
 
 type Args<C extends IpcInvokeChannel> = IpcRequestArgs[C];
 
@@ -58,6 +48,8 @@ export interface BridgeSettings {
 export interface BridgeDeps {
   shell: Shell;
   state: AppState;
+  /** Where every event to the page goes. */
+  outlet: PageOutlet;
   settings: BridgeSettings;
   updater: BridgeUpdater;
   requestToService(type: string, data: unknown, response: boolean): void;
@@ -101,7 +93,7 @@ export class BridgeHandlers {
   }
 
   private send<C extends IpcEventChannel>(channel: C, payload: IpcEventPayloads[C]): void {
-    sendToPage(channel, payload, this.deps.state);
+    this.deps.outlet.send(channel, payload);
   }
 
   /** Loads the settings files, then registers one handler per request channel in channel order. */
@@ -119,6 +111,7 @@ export class BridgeHandlers {
       this.log("[bridge] " + channel + " dropped: arguments of the wrong shape");
       return;
     }
+    this.notePageCopy(channel, args);
     try {
       const result = this.run(channel, sender, args);
       if (result instanceof Promise) {
@@ -126,6 +119,20 @@ export class BridgeHandlers {
       }
     } catch (error) {
       this.log("[bridge] " + channel + " failed: " + String(error));
+    }
+  }
+
+  /** The page edits its copy of a setting in place before it sends it: the next changes carry that entry whole. */
+  private notePageCopy(channel: IpcInvokeChannel, args: unknown[]): void {
+    const outlet = this.deps.outlet;
+    const shown = this.deps.deviceData().displayKey;
+    if (channel === "reloadUserSettingRequest") {
+      const [, hidKey] = args as Args<"reloadUserSettingRequest">;
+      outlet.pageSent("usr", hidKey || shown.hidKey);
+    } else if (channel === "saveHwUserSetting") {
+      outlet.pageSent("hwUsr", (args as Args<"saveHwUserSetting">)[1]);
+    } else if (channel === "hwUserSettingRecovery") {
+      outlet.pageSent("hwUsr", shown.serial);
     }
   }
 
@@ -219,19 +226,17 @@ export class BridgeHandlers {
 
   rendererStarted(sender: ShellWindow): void {
     const d = this.deps;
-    sender.send(IpcEventChannel.sendSystemData, d.systemData());
-    sender.send(IpcEventChannel.updateDeviceData, d.deviceData());
-    sender.send(IpcEventChannel.updateReadOnlyData, d.readOnlyData());
+    d.outlet.sendStartSnapshots(sender, d.systemData(), d.deviceData(), d.readOnlyData());
     d.requestToService("app_list", {}, true);
     d.setTimeout(() => d.requestToService("battery", {}, true), BATTERY_DELAY_MS);
-    sender.send(IpcEventChannel.accessibility, d.accessibilityWarning());
+    d.outlet.sendTo(sender, IpcEventChannel.accessibility, d.accessibilityWarning());
     const pending = d.state.pendingUpdateModal;
     if (pending.val) {
       const info = d.readOnlyData().VQUpdateInfo;
       const status =
         info.status === "waitDownload" ? "downloading" : info.status === "available" ? "available" : undefined;
       if (status) {
-        sender.send(IpcEventChannel.updateModalStatus, { status, info });
+        d.outlet.sendTo(sender, IpcEventChannel.updateModalStatus, { status, info });
         pending.val = false;
       }
     }
@@ -310,6 +315,6 @@ export class BridgeHandlers {
       this.log("[licenseLoad] cannot parse " + file + ": " + String(error));
       return;
     }
-    sender.send(IpcEventChannel.licensePost, list);
+    this.deps.outlet.sendTo(sender, IpcEventChannel.licensePost, list);
   }
 }

@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { IpcEventChannel } from "../../bridge";
 import { IDeviceSetting, IVersion } from "../../model";
-import { DeviceRegistry } from "./device-registry";
+import { DeviceRegistry, type RegistryDeps } from "./device-registry";
 
 export interface Recorded {
   type: string;
@@ -38,6 +38,8 @@ export interface KitOptions {
   pathExists?: (p: string) => boolean;
   /** Creates the settings folder beforehand. */
   folderExists?: boolean;
+  /** Also hands every page event on (to a page outlet, say), after recording it. */
+  sendToPage?: RegistryDeps["sendToPage"];
 }
 
 export function counterIds(): () => string {
@@ -60,7 +62,10 @@ export function makeKit(options: KitOptions = {}): Kit {
     folder,
     isWindows: options.isWindows ?? false,
     requestToService: (type, data, response) => requests.push({ type, data: structuredClone(data), response }),
-    sendToPage: (channel, payload) => events.push({ channel, payload: structuredClone(payload) }),
+    sendToPage: (channel, payload) => {
+      events.push({ channel, payload: structuredClone(payload) });
+      options.sendToPage?.(channel, payload);
+    },
     hasWindow: () => window.exists,
     showExistingWindow: () => void window.shown++,
     applyTheme: (theme) => void window.themes.push(theme),

@@ -33,6 +33,10 @@ const updateInfo = (status: string) => plain({ ...emptyUpdateInfo("win"), status
 const VALID: Partial<Record<IpcEventChannel, () => unknown[]>> = {
   sendSystemData: () => [plain({ ...initialSystemData(), vq: new IVqSetting({ language: "en", theme: "dark" }) })],
   updateDeviceData: () => [deviceSnapshot(""), deviceSnapshot(HID)],
+  updateDeviceDelta: () => [
+    plain({ devInfo: { changed: { [HID]: { isConnected: true, connectType: "wireless", connecterId: 2, batteryValue: 40 } }, removed: [] }, displayKey: { hidKey: HID } }),
+    plain({ usr: { changed: {}, removed: [HID], order: [] }, hwUsr: { changed: { [SERIAL]: (deviceSnapshot("") as { hwUsr: Record<string, unknown> }).hwUsr[SERIAL] }, removed: [] }, displayKey: { hidKey: "" } }),
+  ],
   updateReadOnlyData: () => [plain({ ...initialReadOnlyData(), isUpdateChecked: true })],
   retUpdateCheck: () => [{ result: true, info: updateInfo("available") }, { result: false }],
   updateModalStatus: () => [{ status: "available", info: updateInfo("available") }, { status: "downloadError" }],

@@ -33,6 +33,7 @@ export function testBridge(isWindows = false): TestBridge {
 const WIRED: IpcEventChannel[] = [
   "sendSystemData",
   "updateDeviceData",
+  "updateDeviceDelta",
   "updateReadOnlyData",
   "retSelectImport",
   "retSelectExport",

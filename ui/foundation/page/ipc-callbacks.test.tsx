@@ -49,9 +49,9 @@ describe("wireBridge", () => {
   });
   afterEach(() => log.mockRestore());
 
-  it("registers all eight listeners before it sends rendererStarted, once per page load", () => {
+  it("registers all nine listeners before it sends rendererStarted, once per page load", () => {
     wireBridge(bridge.ipc, wiring);
-    expect(bridge.calls).toEqual([{ method: "rendererStarted", args: [], listeners: 8 }]);
+    expect(bridge.calls).toEqual([{ method: "rendererStarted", args: [], listeners: 9 }]);
     expect(isCallbacksSet()).toBe(true);
     expect(log.mock.calls.map((c) => c[0])).toEqual(["renderer started", "[callback]set callback true"]);
     log.mockClear();
@@ -94,6 +94,34 @@ describe("wireBridge", () => {
     bridge.emit("updateDeviceData", data);
     expect(store.getState().device.value).toBe(data);
     expect(page.setValue.mock.calls.map((c) => c[0])).toEqual(pages);
+  });
+
+  it("folds device changes into the last snapshot, logs the changes, and goes home when nothing is shown", () => {
+    wireBridge(bridge.ipc, wiring);
+    const data = { ...initialDeviceData(), displayKey: { hidKey: "k" } };
+    bridge.emit("updateDeviceData", data);
+    log.mockClear();
+    const state = { isConnected: true, connectType: "wired", connecterId: 1, batteryValue: 70 };
+    const changes = { devInfo: { changed: { k: state }, removed: [] }, displayKey: { hidKey: "k" } };
+    bridge.emit("updateDeviceDelta", changes);
+    const merged = store.getState().device.value;
+    expect(merged.devInfo).toEqual({ k: state });
+    expect(merged.usr).toBe(data.usr);
+    expect(log.mock.calls).toEqual([["updateRendererData", changes]]);
+    expect(page.setValue).not.toHaveBeenCalled();
+    bridge.emit("updateDeviceDelta", { displayKey: { hidKey: "" } });
+    expect(page.setValue.mock.calls.map((c) => c[0])).toEqual(["top"]);
+  });
+
+  it("ignores device changes, with a console line, until a whole snapshot has come", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    wireBridge(bridge.ipc, wiring);
+    const before = store.getState().device.value;
+    bridge.emit("updateDeviceDelta", { devInfo: { changed: { k: {} }, removed: [] }, displayKey: { hidKey: "" } });
+    expect(store.getState().device.value).toBe(before);
+    expect(page.setValue).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith("[callback] device changes ignored: no snapshot to apply them to");
+    error.mockRestore();
   });
 
   it("takes the read-only snapshot", () => {

@@ -1,10 +1,11 @@
 // Wires the bridge events that feed the store, once per page load.
 import { useLayoutEffect, useRef } from "react";
-import type { IDeviceData, IpcApi, IReadOnlyData, ISystemData, IUpdateCheckResult, IUpdateInfo, IUpdateModalStatus, UpdateModalState } from "../../../bridge";
+import type { IDeviceData, IDeviceDataDelta, IpcApi, IReadOnlyData, ISystemData, IUpdateCheckResult, IUpdateInfo, IUpdateModalStatus, UpdateModalState } from "../../../bridge";
 import { isRecord } from "../../../model";
 import { changeLanguage } from "../i18n";
 import { useAppStoreApi, type AppStoreApi } from "../store";
 import { useColorMode } from "../theme";
+import { DeviceSnapshotCopy } from "./device-snapshot";
 import { PageId, type PageState } from "./page-id";
 
 let callbacksSet = false;
@@ -59,8 +60,13 @@ function openUpdate(store: AppStoreApi, opening: UpdateOpening): void {
   store.getState().update.isUpdateModalOpen.setValue(true);
 }
 
-/** Registers the eight listeners of the store's events. */
+/** Registers the nine listeners of the store's events. */
 export function registerStoreListeners(ipc: IpcApi, { store, page, setColorMode, changeLanguage: setLanguage }: BridgeWiring): void {
+  const devices = new DeviceSnapshotCopy();
+  const takeDevices = (data: IDeviceData) => {
+    store.getState().device.setValue("all", data);
+    if (isRecord(data) && isRecord(data.displayKey) && data.displayKey.hidKey === "") page.setValue(PageId.top);
+  };
   ipc.on("sendSystemData", (_event, data: ISystemData) => {
     console.log("updateSystemData");
     store.getState().system.setValue("all", data);
@@ -71,8 +77,16 @@ export function registerStoreListeners(ipc: IpcApi, { store, page, setColorMode,
   });
   ipc.on("updateDeviceData", (_event, data: IDeviceData) => {
     console.log("updateRendererData", data);
-    store.getState().device.setValue("all", data);
-    if (isRecord(data) && isRecord(data.displayKey) && data.displayKey.hidKey === "") page.setValue(PageId.top);
+    if (isRecord(data)) devices.whole(data);
+    takeDevices(data);
+  });
+  // Logged with what changed, not the whole result: a console with a debugger attached
+  // takes some 10 ms to note a snapshot of 200 mice.
+  ipc.on("updateDeviceDelta", (_event, delta: IDeviceDataDelta) => {
+    console.log("updateRendererData", delta);
+    const data = devices.apply(store.getState().device.value, delta);
+    if (data) takeDevices(data);
+    else console.error("[callback] device changes ignored: no snapshot to apply them to");
   });
   ipc.on("updateReadOnlyData", (_event, data: IReadOnlyData) => {
     console.log("updateReadOnlyData", data);

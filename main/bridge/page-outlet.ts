@@ -1,0 +1,116 @@
+// The one way events reach the page. A snapshot that changed is sent once the
+// current turn is over, however often it changed during the turn, and the device
+// snapshot goes as what changed since the page last had it. Any other event first
+// sends the snapshots waiting, so the page never sees an event before the state
+// that preceded it.
+import type { DeviceDataMap, IDeviceData, IpcEventChannel, IpcEventPayloads, IReadOnlyData, ISystemData } from "../../bridge";
+import type { ShellWindow } from "../shell/shell";
+import { SentDeviceData } from "./sent-device-data";
+
+type Log = (...args: unknown[]) => void;
+
+export interface PageOutletDeps {
+  /** The window whose page gets the events; undefined (or destroyed) while there is none. */
+  window(): ShellWindow | undefined;
+  /** Runs the waiting sends later: at most a frame (`FRAME_MS`) later by default. */
+  later?(run: () => void): void;
+  log?: Log;
+}
+
+type Slice = "device" | "readOnly";
+
+/**
+ * How long changes gather before they go: a frame of the page, so a burst of service
+ * messages spread over many turns (a battery report of every mouse, say) goes as one.
+ */
+export const FRAME_MS = 16;
+
+export class PageOutlet {
+  private readonly sent: SentDeviceData;
+  private readonly later: (run: () => void) => void;
+  /** Snapshots waiting, in the order they first changed. */
+  private waiting: Slice[] = [];
+  private device: IDeviceData | undefined;
+  private readOnly: IReadOnlyData | undefined;
+  private scheduled = false;
+
+  constructor(private readonly deps: PageOutletDeps) {
+    this.sent = new SentDeviceData(deps.log);
+    this.later = deps.later ?? ((run) => void setTimeout(run, FRAME_MS));
+  }
+
+  /** Sends one event to the page; the device and read-only snapshots wait for the end of the turn. */
+  send<C extends IpcEventChannel>(channel: C, payload: IpcEventPayloads[C]): void {
+    if (channel === "updateDeviceData") this.hold("device", () => (this.device = payload as IDeviceData));
+    else if (channel === "updateReadOnlyData") this.hold("readOnly", () => (this.readOnly = payload as IReadOnlyData));
+    else this.sendTo(this.deps.window(), channel, payload);
+  }
+
+  /** Sends to the window that asked (after the snapshots waiting), when it is still there. */
+  sendTo<C extends IpcEventChannel>(window: ShellWindow | undefined, channel: C, payload: IpcEventPayloads[C]): void {
+    this.flush();
+    if (window && !window.isDestroyed()) window.send(channel, payload);
+  }
+
+  /**
+   * The answer to a page that has started: the three snapshots whole, in this order.
+   * Changes waiting are in them, and later changes build on them.
+   */
+  sendStartSnapshots(window: ShellWindow, system: ISystemData, device: IDeviceData, readOnly: IReadOnlyData): void {
+    this.drop();
+    if (window.isDestroyed()) return;
+    window.send("sendSystemData", system);
+    window.send("updateDeviceData", device);
+    this.sent.sentWhole(device);
+    window.send("updateReadOnlyData", readOnly);
+  }
+
+  /** The page sent its own (in place edited) copy of a device entry back. */
+  pageSent(map: DeviceDataMap, key: unknown): void {
+    this.sent.pageSent(map, key);
+  }
+
+  /** Sends the snapshots waiting. */
+  flush(): void {
+    const window = this.deps.window();
+    const waiting = this.waiting;
+    const { device, readOnly } = this;
+    this.drop();
+    if (!window || window.isDestroyed()) {
+      // No page: nothing sent, and nothing of the last page kept.
+      this.sent.forget();
+      return;
+    }
+    for (const slice of waiting) {
+      if (slice === "readOnly") window.send("updateReadOnlyData", readOnly!);
+      else this.sendDevice(window, device!);
+    }
+  }
+
+  private sendDevice(window: ShellWindow, device: IDeviceData): void {
+    if (!this.sent.known) {
+      window.send("updateDeviceData", device);
+      this.sent.sentWhole(device);
+      return;
+    }
+    const delta = this.sent.delta(device);
+    if (delta) window.send("updateDeviceDelta", delta);
+  }
+
+  private hold(slice: Slice, keep: () => void): void {
+    keep();
+    if (!this.waiting.includes(slice)) this.waiting.push(slice);
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.later(() => {
+      this.scheduled = false;
+      this.flush();
+    });
+  }
+
+  private drop(): void {
+    this.waiting = [];
+    this.device = undefined;
+    this.readOnly = undefined;
+  }
+}
