@@ -138,6 +138,9 @@ function ShownDeviceCard({ devKey, deviceSetting, state, mouse, version, fwOpen,
       bg={state.incompatible ? "vq.bg.card_Lv0" : "vq.bg.card_Lv1"}
       _hover={{ bg: "vq.bg.card_Lv0" }}
       boxShadow="0 2px 8px rgba(18,18,18,0.15)"
+      // Cards scrolled out of the row are not laid out or painted until they come into view.
+      contentVisibility="auto"
+      containIntrinsicSize={`${CARD_WIDTH}px ${CARD_HEIGHT}px`}
       onClick={onCardClick}
       data-testid="device-entry"
       data-key={devKey}

@@ -67,8 +67,17 @@ function infoOf(raw: unknown): IDeviceInfo | undefined {
   return info;
 }
 
+/**
+ * Descriptions read once per snapshot entry: an entry that did not change keeps its
+ * object, and with it the card that shows it stays as drawn.
+ */
+const settings = new WeakMap<object, IDeviceSetting>();
+
 function settingOf(raw: unknown): IDeviceSetting | undefined {
-  return isRecord(raw) ? new IDeviceSetting(raw) : undefined;
+  if (!isRecord(raw)) return undefined;
+  let setting = settings.get(raw);
+  if (!setting) settings.set(raw, (setting = new IDeviceSetting(raw)));
+  return setting;
 }
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
@@ -135,6 +144,38 @@ export function assembleHomeList(data: IDeviceData): HomeList {
     }
   }
   return { groupOne, all: [...groupOne, ...kept] };
+}
+
+const sameList = (a: readonly number[] | undefined, b: readonly number[] | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((n, i) => n === b[i]));
+
+function sameInfo(a: IDeviceInfo | undefined, b: IDeviceInfo | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return (
+    a.isConnected === b.isConnected &&
+    a.connectType === b.connectType &&
+    a.connecterId === b.connecterId &&
+    a.batteryValue === b.batteryValue &&
+    sameList(a.usableFunc, b.usableFunc)
+  );
+}
+
+const MOUSE_FIELDS = ["vqEnable", "sync", "reading", "readComplete", "hidKey", "selectId"] as const satisfies readonly (keyof HomeMouseState)[];
+
+/**
+ * Whether a card drawn from `a` would look and act the same drawn from `b`: what a card
+ * reads of its user setting is its mouse state, and a description that did not change
+ * is the same object (see `settingOf`).
+ */
+export function sameHomeEntry(a: HomeListEntry, b: HomeListEntry): boolean {
+  return (
+    a.key === b.key &&
+    a.onBoard === b.onBoard &&
+    a.setting === b.setting &&
+    a.version === b.version &&
+    sameInfo(a.info, b.info) &&
+    MOUSE_FIELDS.every((field) => a.mouse[field] === b.mouse[field])
+  );
 }
 
 /** How many entries decide between the list and the loading animation. */

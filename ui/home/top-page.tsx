@@ -1,6 +1,6 @@
 // The home screen: the bridge wiring, the top bar and the list of mice.
 import { Box } from "@chakra-ui/react";
-import { useEffect, useMemo } from "react";
+import { useDeferredValue, useEffect, useMemo } from "react";
 import { IpcCallbacks } from "../foundation/page/ipc-callbacks";
 import type { PanelProps } from "../foundation/page/page-id";
 import { afterNextPaint, preloadLazyParts } from "../foundation/lazy";
@@ -14,7 +14,9 @@ import { TopBar, TopBarDialogs } from "./top-bar";
 const PRELOAD_WITHOUT_CARDS_MS = 1000;
 
 export function TopPage({ page, ...boxProps }: PanelProps) {
-  const device = useAppStore((s) => s.device.value);
+  // A new snapshot redraws the list in the background, so a click during a burst of
+  // arrivals is answered at once; the list never goes back to an older snapshot.
+  const device = useDeferredValue(useAppStore((s) => s.device.value));
   const showHidden = useAppStore((s) => s.showNotConnectDev);
   const pairing = useValueState(false);
   const settings = useValueState(false);
