@@ -63,10 +63,46 @@ describe("device_added", () => {
     expect(data.devInfo[KEY_A1]).toEqual({ isConnected: true, connectType: "wireless", connecterId: 0, batteryValue: -1 });
     expect(kit.types()).toEqual(["reload_user_setting"]);
     expect(kit.sent("updateDeviceData")).toBe(1);
-    expect(kit.timers.map((t) => t.ms)).toEqual([3000]);
+    // The request, and the short window in which later arrivals would share it.
+    expect(kit.timers.map((t) => t.ms)).toEqual([3000, 250]);
     kit.timers[0]!.callback();
     expect(kit.requests.at(-1)).toEqual({ type: "battery", data: {}, response: true });
     expect(kit.logs).toContain("[ipcMouseAdded] rx device_added type");
+  });
+
+  it("arrivals close together share one battery request, sent once the last has had its 3000 ms", () => {
+    kit = makeKit({ hasWindow: true });
+    // The registry's timers on a clock of the test's own.
+    let now = 0;
+    let stamped = 0;
+    const due: { at: number; run: () => void }[] = [];
+    const asked: number[] = [];
+    const stamp = () => {
+      for (; stamped < kit.timers.length; stamped++) due.push({ at: now + kit.timers[stamped]!.ms, run: kit.timers[stamped]!.callback });
+    };
+    const advance = (to: number) => {
+      for (stamp(); ; stamp()) {
+        due.sort((a, b) => a.at - b.at);
+        if (!due[0] || due[0].at > to) break;
+        const next = due.shift()!;
+        now = next.at;
+        const before = kit.requests.length;
+        next.run();
+        if (kit.requests.slice(before).some((r) => r.type === "battery")) asked.push(now);
+      }
+      now = to;
+    };
+    const arrive = (at: number, pid: number) => {
+      advance(at);
+      handlers().device_added!(wire(softDevice(pid)));
+      stamp();
+    };
+    arrive(0, 0xa1);
+    arrive(100, 0xa2);
+    arrive(200, 0xa3);
+    arrive(400, 0xa4);
+    advance(10000);
+    expect(asked).toEqual([3250, 3400]);
   });
 
   it.each([

@@ -17,17 +17,50 @@ import type { RegistryCore } from "./core";
 import { own } from "./state";
 
 export const BATTERY_AFTER_ARRIVAL_MS = 3000;
+/** Arrivals this close after the first of a group share its battery request. */
+export const BATTERY_GATHER_MS = 250;
 
 /** The hid key of a description, or undefined when its identity cannot name a model (vid or pid 0). */
 export function usableHidKey(device: IDeviceSetting | IInformation): string | undefined {
   return canonicalHidKey(toHidKey(device));
 }
 
+/**
+ * The battery request after arrivals. A request asks for the level of every mouse, so
+ * arrivals within `BATTERY_GATHER_MS` of the first of a group share one, sent once the
+ * last of them has had its 3000 ms: a burst of mice asks a few times rather than once
+ * per mouse, each answer carrying every level.
+ */
+class BatteryAfterArrival {
+  private open: { joined: boolean } | undefined;
+
+  constructor(private readonly core: RegistryCore) {}
+
+  arrived(): void {
+    if (this.open) {
+      this.open.joined = true;
+      return;
+    }
+    const group = { joined: false };
+    this.open = group;
+    const { setTimeout } = this.core.deps;
+    const ask = () => this.core.request("battery", {}, true);
+    setTimeout(() => (group.joined ? setTimeout(ask, BATTERY_GATHER_MS) : ask()), BATTERY_AFTER_ARRIVAL_MS);
+    setTimeout(() => {
+      if (this.open === group) this.open = undefined;
+    }, BATTERY_GATHER_MS);
+  }
+}
+
 export class DeviceHandlers {
+  private readonly batteryRequests: BatteryAfterArrival;
+
   constructor(
     private readonly core: RegistryCore,
     private readonly files: UserSettingFiles,
-  ) {}
+  ) {
+    this.batteryRequests = new BatteryAfterArrival(core);
+  }
 
   /**
    * Stores the descriptions, creates the state of newly described "Soft" models and
@@ -84,9 +117,7 @@ export class DeviceHandlers {
     info.isConnected = true;
     devInfo[key] = info;
     core.sendDeviceData();
-    if (core.deps.hasWindow()) {
-      core.deps.setTimeout(() => core.request("battery", {}, true), BATTERY_AFTER_ARRIVAL_MS);
-    }
+    if (core.deps.hasWindow()) this.batteryRequests.arrived();
   }
 
   /** Twins without a setting get a copy; a twin with sync off turns sync off for the new one. */
