@@ -296,7 +296,10 @@ async function burst(browser: Browser, n: number): Promise<BurstFigures> {
   }
 }
 
-/** The settings button clicked once the burst's first card is drawn: click to dialog drawn. */
+/**
+ * The settings button clicked once the burst's first card is drawn (with n 0, on the
+ * idle home screen): click to dialog drawn.
+ */
 async function dialogDuringBurst(browser: Browser, n: number): Promise<number> {
   const { scenario, keys } = burstScenario(n);
   const run = await Run.open(browser, scenario);
@@ -307,7 +310,7 @@ async function dialogDuringBurst(browser: Browser, n: number): Promise<number> {
     const t0 = now();
     const first = run.when((s) => s.cards >= 1, t0);
     for (const key of keys) run.svc.service.plug(key);
-    await first;
+    if (n > 0) await first;
     const clicked = now();
     const open = run.when((s) => s.dialog, clicked);
     await run.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -367,6 +370,7 @@ export async function run(): Promise<void> {
     const at = (n: number) => figures.find((f) => f.n === n);
     const [f50, f200] = [at(50), at(200)];
     if (f50 && f200) console.log(`time(200) / time(50): ${(f200.drawnMs / f50.drawnMs).toFixed(2)} (linear would be 4)`);
+    console.log(`settings dialog clicked on the idle home screen: drawn ${ms(await dialogDuringBurst(browser, 0))} after the click`);
     for (const n of [50, 200].filter((n) => SIZES.includes(n))) {
       console.log(`settings dialog clicked during the burst of ${n}: drawn ${ms(await dialogDuringBurst(browser, n))} after the click`);
     }
