@@ -23,6 +23,9 @@ const stop = (event: MouseEvent) => event.stopPropagation();
 export function SettingResetButton({ devKey, deviceSetting, isConnected = false, isAvailableHwMode = false, buttonProps, onReset }: SettingResetButtonProps) {
   const t = useTranslator("top");
   const [isOpen, setOpen] = useState(false);
+  // Until it first opens the dialog shows nothing, so it is not drawn before (a home card of every mouse has one).
+  const [opened, setOpened] = useState(false);
+  if (isOpen && !opened) setOpened(true);
   const onClose = useCallback(() => setOpen(false), []);
   const { onClick: replaced, ...rest } = buttonProps ?? {};
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {
@@ -52,16 +55,18 @@ export function SettingResetButton({ devKey, deviceSetting, isConnected = false,
         </chakra.span>
       </Button>
       {/* The dialog is drawn elsewhere in the page, but its events pass this way. */}
-      <Box display="contents" onClick={stop}>
-        <SettingResetModal
-          disclosure={{ isOpen, onClose }}
-          devKey={devKey}
-          deviceSetting={deviceSetting}
-          isConnected={isConnected}
-          isAvailableHwMode={isAvailableHwMode}
-          onReset={onReset}
-        />
-      </Box>
+      {opened ? (
+        <Box display="contents" onClick={stop}>
+          <SettingResetModal
+            disclosure={{ isOpen, onClose }}
+            devKey={devKey}
+            deviceSetting={deviceSetting}
+            isConnected={isConnected}
+            isAvailableHwMode={isAvailableHwMode}
+            onReset={onReset}
+          />
+        </Box>
+      ) : null}
     </>
   );
 }

@@ -11,7 +11,7 @@ import { FWStatus } from "../../../pieces/update/fw-status";
 import { UpdateModalShell } from "../../../pieces/update/update-modal-shell";
 import { holdFirmwareWrite, isFirmwareWriting, releaseProgress, startDownload, type ProgressHandler } from "../progress-channel";
 import { ReleaseNoteModal } from "../release-notes/release-note-modal";
-import { fwContent } from "./contents";
+import { fwContent, type FWContent } from "./contents";
 
 export interface FWUpdateModalProps {
   /**
@@ -39,6 +39,9 @@ const nameOf = (info: IUpdateInfo): string => readText(member(member(info, "val"
 const toastLines = (value: string): string => value.split("\n").map((line) => line + "\n").join("");
 
 const stay = () => {};
+
+/** What the dialog shows before it ever opened: nothing, since it is not drawn. */
+const NOT_OPENED: FWContent = { titleIcon: () => null, titleText: "", info: "", versionHidden: true, contents: null };
 
 /**
  * While it is "updating" the dialog follows only the running write: changes of
@@ -158,6 +161,11 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
     [],
   );
 
+  // A home card of every mouse has one: what only an opened dialog shows is worked out
+  // from its first opening on (the frame stays drawn, closed, as a dialog that opens later must).
+  const opened = useRef(false);
+  if (isOpen.value) opened.current = true;
+
   const closeWith = (goOn: boolean) => {
     close();
     setPercent(0);
@@ -165,7 +173,7 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
     if (goOn) deviceOpen();
   };
   const shownInfo = updating && writing.current ? writing.current.info : info;
-  const content = fwContent({ state, local, info: shownInfo, percent, name: nameOf(shownInfo) }, t, {
+  const content = !opened.current ? NOT_OPENED : fwContent({ state, local, info: shownInfo, percent, name: nameOf(shownInfo) }, t, {
     download: () => setLocal("downloading"),
     updateNow: () => setLocal("updating"),
     retryDownload: () => setLocal("downloading"),
@@ -196,12 +204,14 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
         contents={content.contents}
         updateInfo={shownInfo}
       />
-      <ReleaseNoteModal
-        disclosure={{ isOpen: isOpen.value && notesOpen, onOpen: () => setNotesOpen(true), onClose: () => setNotesOpen(false) }}
-        updateInfo={info}
-        deviceSerial={serial}
-        noteFetchError={() => setNotesOpen(false)}
-      />
+      {opened.current ? (
+        <ReleaseNoteModal
+          disclosure={{ isOpen: isOpen.value && notesOpen, onOpen: () => setNotesOpen(true), onClose: () => setNotesOpen(false) }}
+          updateInfo={info}
+          deviceSerial={serial}
+          noteFetchError={() => setNotesOpen(false)}
+        />
+      ) : null}
     </>
   );
 }
