@@ -1,8 +1,8 @@
-// The one way events reach the page. A snapshot that changed is sent once the
-// current turn is over, however often it changed during the turn, and the device
-// snapshot goes as what changed since the page last had it. Any other event first
-// sends the snapshots waiting, so the page never sees an event before the state
-// that preceded it.
+// The one way events reach the page. A snapshot that changed is sent at most a
+// frame later, however often it changed meanwhile, and the device snapshot goes as
+// what changed since the page last had it. Any other event first sends the
+// snapshots waiting, so the page never sees an event before the state that
+// preceded it.
 import type { DeviceDataMap, IDeviceData, IpcEventChannel, IpcEventPayloads, IReadOnlyData, ISystemData } from "../../bridge";
 import type { ShellWindow } from "../shell/shell";
 import { SentDeviceData } from "./sent-device-data";
@@ -39,7 +39,7 @@ export class PageOutlet {
     this.later = deps.later ?? ((run) => void setTimeout(run, FRAME_MS));
   }
 
-  /** Sends one event to the page; the device and read-only snapshots wait for the end of the turn. */
+  /** Sends one event to the page; the device and read-only snapshots wait, at most a frame. */
   send<C extends IpcEventChannel>(channel: C, payload: IpcEventPayloads[C]): void {
     if (channel === "updateDeviceData") this.hold("device", () => (this.device = payload as IDeviceData));
     else if (channel === "updateReadOnlyData") this.hold("readOnly", () => (this.readOnly = payload as IReadOnlyData));
