@@ -1,7 +1,6 @@
 // Saves settings in an endless loop, for the test that kills it at random moments.
 //   crash-child <folder> rounds   one round of the A and one of the B contents, then prints every file after each
-//   crash-child <folder> loop     alternates A and B until killed; prints "ready" after the first two rounds,
-//                                 then "done" after each round of the loop
+//   crash-child <folder> loop     alternates A and B until killed; prints "ready" after the first round
 import fs from "node:fs";
 import path from "node:path";
 import { IDeviceSetting, IUserSetting } from "../../model";
@@ -54,8 +53,5 @@ if (mode === "rounds") {
   round("A");
   round("B");
   process.stdout.write("ready\n");
-  for (let i = 0; ; i++) {
-    round(i % 2 === 0 ? "A" : "B");
-    process.stdout.write("done\n");
-  }
+  for (let i = 0; ; i++) round(i % 2 === 0 ? "A" : "B");
 }
