@@ -8,18 +8,13 @@ import type { Scenario } from "../../service/scenario";
 import { fastScenario } from "../../service/stand-in-kit.fixture";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
-import {
-  downloadWithProgress as download,
-  PELL_FIRMWARE_FILE as PELL_FILE,
-  readReleaseNotes,
-  RECEIVER_FIRMWARE_FILE as RECEIVER_FILE,
-  startScenarioServer,
-  writeFirmwareWithProgress,
-} from "./update-kit";
+import { downloadWithProgress as download, readReleaseNotes, startScenarioServer, writeFirmwareWithProgress } from "./update-kit";
 import { homeCard } from "./home-kit";
 
 const PELL = "PP2A0012345";
+const PELL_FILE = "files/pell-pro-fw-1.0.3.bin";
 const RECEIVER = "RK5C0098765";
+const RECEIVER_FILE = "files/rk500-receiver-fw-2.1.0.bin";
 
 let server: UpdateServer;
 let run: PageRun;

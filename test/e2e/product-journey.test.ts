@@ -13,7 +13,7 @@ import { changeLanguage, initTranslator, translate } from "../../ui/foundation/i
 import { addProfileLinkedToPickedWindow, backupAction, buttonBlock, openFunctionMenu, PICKED_APPLICATION, storedSetting } from "./device-kit";
 import { closeByEscape, closeWizard, DEFAULT_DEVICES, homeCard, openReceiverPorts, openSettings, portRow } from "./home-kit";
 import { backToHome, openDevicePage, openDrawer, picturesLoaded, type PageRun } from "./page-kit";
-import { downloadWithProgress, openUpdateRun, PELL_FIRMWARE_FILE, writeFirmwareWithProgress, type UpdateRun } from "./update-kit";
+import { downloadWithProgress, openUpdateRun, writeFirmwareWithProgress, type UpdateRun } from "./update-kit";
 
 const { zelt: ZELT, zeltTwin: TWIN, pell: PELL, receiver: RECEIVER } = DEFAULT_DEVICES;
 /** Button 4 is given the function with this number from its menu's list. */
@@ -51,8 +51,7 @@ describe.each(LANGUAGES)("the product in $code", ({ code, locale }) => {
 
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), "dravimo-product-"));
-    // The firmware comes in parts, so its download shows progress on the way however fast the page is.
-    updates = await openUpdateRun({ env: { LC_ALL: locale, DRAVIMO_DIALOG_ANSWER_FILE: answerFile() } }, (server) => server.fail(PELL_FIRMWARE_FILE, "slow"));
+    updates = await openUpdateRun({ env: { LC_ALL: locale, DRAVIMO_DIALOG_ANSWER_FILE: answerFile() } });
     ({ run } = updates);
     ({ page } = run);
   });

@@ -10,9 +10,6 @@ import { REPO } from "./helpers";
 import { openPageRun, type PageRun, type PageRunOptions } from "./page-kit";
 
 export const UPDATE_SCENARIO = join(REPO, "service", "update-server", "scenarios", "default");
-/** The default update scenario's firmware files of PELL Pro and of the receiver. */
-export const PELL_FIRMWARE_FILE = "files/pell-pro-fw-1.0.3.bin";
-export const RECEIVER_FIRMWARE_FILE = "files/rk500-receiver-fw-2.1.0.bin";
 
 export function startScenarioServer(): Promise<UpdateServer> {
   return startUpdateServer({ scenarioDir: UPDATE_SCENARIO, lifetimeMs: 5 * 60 * 1000 });
