@@ -3,7 +3,7 @@ import { mergeDeviceDelta, type IDeviceData, type IpcEventChannel } from "../../
 import { KEY_A1, KEY_A2, makeKit, softDevice, wire, type Kit } from "../registry/registry-kit.fixture";
 import type { ShellWindow } from "../shell/shell";
 import { makeHarness } from "./bridge-kit.fixture";
-import { PageOutlet } from "./page-outlet";
+import { FRAME_MS, PageOutlet } from "./page-outlet";
 
 /** A page at the other end of the socket: what arrived, as the wire carries it, and its copy of the devices. */
 class FakePage implements ShellWindow {
@@ -120,6 +120,28 @@ describe("snapshots sent once per turn", () => {
     s.handlers.battery!(battery(40));
     s.endTurn();
     expect(s.page.got).toEqual([]);
+  });
+});
+
+describe("when the snapshots go", () => {
+  it("a lone change at the end of the turn; one less than a frame after the last send at the end of that frame", () => {
+    let clock = 1000;
+    const asked: number[] = [];
+    const runs: (() => void)[] = [];
+    const page = new FakePage();
+    const outlet = new PageOutlet({ window: () => page, now: () => clock, later: (run, ms) => (asked.push(ms), void runs.push(run)) });
+    const device = { usr: {}, hwUsr: {}, devSetting: {}, devInfo: {}, dongleSetting: {}, displayKey: { hidKey: "" } };
+    outlet.send("updateDeviceData", device);
+    outlet.send("updateDeviceData", device);
+    runs.shift()!();
+    clock += 5;
+    outlet.send("updateReadOnlyData", {} as never);
+    clock += 6;
+    runs.shift()!();
+    clock += 40;
+    outlet.send("updateReadOnlyData", {} as never);
+    expect(asked).toEqual([0, FRAME_MS - 5, 0]);
+    expect(page.channels()).toEqual(["updateDeviceData", "updateReadOnlyData"]);
   });
 });
 

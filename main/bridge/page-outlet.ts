@@ -1,6 +1,7 @@
-// The one way events reach the page. A snapshot that changed is sent at most a
-// frame later, however often it changed meanwhile, and the device snapshot goes as
-// what changed since the page last had it. Any other event first sends the
+// The one way events reach the page. A snapshot that changed goes at the end of
+// the turn, or at the end of the frame when one went less than a frame ago, however
+// often it changed meanwhile; the device snapshot goes as what changed since the
+// page last had it. Any other event first sends the
 // snapshots waiting, so the page never sees an event before the state that
 // preceded it.
 import type { DeviceDataMap, IDeviceData, IpcEventChannel, IpcEventPayloads, IReadOnlyData, ISystemData } from "../../bridge";
@@ -12,22 +13,29 @@ type Log = (...args: unknown[]) => void;
 export interface PageOutletDeps {
   /** The window whose page gets the events; undefined (or destroyed) while there is none. */
   window(): ShellWindow | undefined;
-  /** Runs the waiting sends later: at most a frame (`FRAME_MS`) later by default. */
-  later?(run: () => void): void;
+  /** Runs the waiting sends after `ms` (0: once the current turn is over). */
+  later?(run: () => void, ms: number): void;
+  /** Milliseconds of a monotonic clock. */
+  now?(): number;
   log?: Log;
 }
 
 type Slice = "device" | "readOnly";
 
 /**
- * How long changes gather before they go: a frame of the page, so a burst of service
- * messages spread over many turns (a battery report of every mouse, say) goes as one.
+ * The least time between two sends of the snapshots: a frame of the page, so a burst of
+ * service messages spread over many turns (a battery report of every mouse, say) goes
+ * as one, while a lone change goes at once.
  */
 export const FRAME_MS = 16;
 
+const defaultLater = (run: () => void, ms: number) => void (ms > 0 ? setTimeout(run, ms) : setImmediate(run));
+
 export class PageOutlet {
   private readonly sent: SentDeviceData;
-  private readonly later: (run: () => void) => void;
+  private readonly later: (run: () => void, ms: number) => void;
+  private readonly now: () => number;
+  private lastSent = Number.NEGATIVE_INFINITY;
   /** Snapshots waiting, in the order they first changed. */
   private waiting: Slice[] = [];
   private device: IDeviceData | undefined;
@@ -36,10 +44,11 @@ export class PageOutlet {
 
   constructor(private readonly deps: PageOutletDeps) {
     this.sent = new SentDeviceData(deps.log);
-    this.later = deps.later ?? ((run) => void setTimeout(run, FRAME_MS));
+    this.later = deps.later ?? defaultLater;
+    this.now = deps.now ?? (() => performance.now());
   }
 
-  /** Sends one event to the page; the device and read-only snapshots wait, at most a frame. */
+  /** Sends one event to the page; the device and read-only snapshots wait for the end of the turn, or of the frame. */
   send<C extends IpcEventChannel>(channel: C, payload: IpcEventPayloads[C]): void {
     if (channel === "updateDeviceData") this.hold("device", () => (this.device = payload as IDeviceData));
     else if (channel === "updateReadOnlyData") this.hold("readOnly", () => (this.readOnly = payload as IReadOnlyData));
@@ -81,6 +90,7 @@ export class PageOutlet {
       this.sent.forget();
       return;
     }
+    if (waiting.length > 0) this.lastSent = this.now();
     for (const slice of waiting) {
       if (slice === "readOnly") window.send("updateReadOnlyData", readOnly!);
       else this.sendDevice(window, device!);
@@ -102,10 +112,11 @@ export class PageOutlet {
     if (!this.waiting.includes(slice)) this.waiting.push(slice);
     if (this.scheduled) return;
     this.scheduled = true;
+    const wait = Math.max(0, this.lastSent + FRAME_MS - this.now());
     this.later(() => {
       this.scheduled = false;
       this.flush();
-    });
+    }, wait);
   }
 
   private drop(): void {
