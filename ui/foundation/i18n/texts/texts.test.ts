@@ -253,10 +253,15 @@ describe("text tables", () => {
     expect(withMaker.sort()).toEqual(["fwupdate.notSupportText", "update.latestText"]);
   });
 
-  it("keeps the English pairing question's lone opening quote", () => {
-    const text = flat.en.get("dongle.removePairingDialog") as string;
-    expect(text).toContain("“port {{num}}?");
-    expect(text).not.toContain("”");
+  it("closes the English pairing question's quote around the port and changes nothing else", () => {
+    expect(flat.en.get("dongle.removePairingDialog")).toBe("Delete pairing settings for “port {{num}}”?");
+  });
+
+  it.each(textLanguages)("%s closes every quote the pairing question opens", (language) => {
+    const text = flat[language].get("dongle.removePairingDialog") as string;
+    const count = (mark: string) => text.split(mark).length - 1;
+    expect([count("“"), count("「")]).toEqual([count("”"), count("」")]);
+    expect(count("“") + count("「")).toBe(1);
   });
 
   // Each language's word for a core term, used wherever the English text uses the term.
