@@ -136,6 +136,8 @@ export const en = {
     tooltipClose: "Close",
     fileDialogTitle: "Select file to execute",
     fileDialogType: "All Files",
+    noFileDialog1: "No file dialog can be shown on this computer.",
+    noFileDialog2: "Install zenity or kdialog, then try again.",
   },
   button: {
     Button1: "Button 1",

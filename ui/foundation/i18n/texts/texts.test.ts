@@ -122,9 +122,9 @@ const sharedGroups: string[][] = [
 ];
 
 describe("text tables", () => {
-  it("has 20 namespaces in table order and 413 keys in English", () => {
+  it("has 20 namespaces in table order and 415 keys in English", () => {
     expect(Object.keys(sourceTables.en)).toEqual([...i18nNamespaces]);
-    expect(flat.en.size).toBe(413);
+    expect(flat.en.size).toBe(415);
   });
 
   it.each(others)("%s has exactly the English namespaces and keys", (language) => {
