@@ -40,6 +40,7 @@ const VALID: Partial<Record<IpcEventChannel, () => unknown[]>> = {
   retSelectImport: () => [{ filePaths: ["/tmp/a.json"] }],
   retSelectExport: () => [{ filePaths: ["/tmp/b.json"] }],
   progress: () => [{ progress: 50 }],
+  fileDialogUnavailable: () => [{ replyChannel: "retSelectExport" }],
 };
 
 const evil = fc.constantFrom<unknown>(

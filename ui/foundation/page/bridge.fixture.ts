@@ -39,6 +39,7 @@ const WIRED: IpcEventChannel[] = [
   "retUpdateCheck",
   "updateModalStatus",
   "accessibility",
+  "fileDialogUnavailable",
 ];
 
 function countAll(table: IpcListenerTable): number {
