@@ -304,6 +304,34 @@ describe("firmware", () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+
+  it.each([
+    ["a write", {}, ["processing 0", "processing 20", "processing 40", "processing 60", "processing 80", "processing 100", "success 100"]],
+    ["a failing write", { fail: true }, ["processing 0", "processing 20", "processing 40", "failure 40"]],
+  ] as [string, object, string[]][])("holds %s half way until released", async (_name, script, reports) => {
+    const run = await service();
+    const c = await client(run);
+    const dir = await mkdtemp(join(tmpdir(), "dravimo-fw-"));
+    try {
+      await writeFile(join(dir, "fw.bin"), Buffer.alloc(64, 1));
+      run.service.script("hw_fw_update", script);
+      run.service.holdFirmwareWrites();
+      const from = c.inbox.length;
+      const seen = () =>
+        c.inbox
+          .slice(from)
+          .filter((m) => m.type === "hw_fw_update")
+          .map((m) => (m.data as { status: string }).status + " " + (m.data as { percent: number }).percent);
+      c.request("hw_fw_update", { device: PELL_DEVICE, path: join(dir, "fw.bin"), version: "1.0.3" }, true);
+      await until(() => seen().includes("processing 40"));
+      expect(seen()).toEqual(reports.slice(0, 3));
+      run.service.releaseFirmwareWrites();
+      await until(() => seen().length === reports.length);
+      expect(seen()).toEqual(reports);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe("settings files", () => {

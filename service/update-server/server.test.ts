@@ -149,3 +149,48 @@ describe("lifetime", () => {
     await expect(fetch(s.baseUrl)).rejects.toThrow();
   });
 });
+
+describe("a held download", () => {
+  const FILE = "files/rk500-receiver-fw-2.1.0.bin";
+  const whole = fs.readFileSync(path.join(defaultScenario, FILE));
+
+  /** A GET whose body is read as it comes: `first(n)` waits for n bytes, `all` for the end. */
+  function download(port: number): Promise<{ length: number; first(n: number): Promise<Buffer>; ended(): boolean; all: Promise<Buffer> }> {
+    return new Promise((resolve, reject) => {
+      http
+        .get({ host: "127.0.0.1", port, path: "/" + FILE }, (res) => {
+          const chunks: Buffer[] = [];
+          const waiters: (() => void)[] = [];
+          let ended = false;
+          res.on("data", (c: Buffer) => {
+            chunks.push(c);
+            waiters.splice(0).forEach((w) => w());
+          });
+          const all = new Promise<Buffer>((done) => res.on("end", () => ((ended = true), done(Buffer.concat(chunks)))));
+          const first = async (n: number): Promise<Buffer> => {
+            while (Buffer.concat(chunks).length < n) await new Promise<void>((w) => waiters.push(w));
+            return Buffer.concat(chunks);
+          };
+          resolve({ length: Number(res.headers["content-length"]), first, ended: () => ended, all });
+        })
+        .on("error", reject);
+    });
+  }
+
+  it.each([
+    ["release", (s: UpdateServer) => s.release("/" + FILE)],
+    ["clearFailures", (s: UpdateServer) => s.clearFailures()],
+  ])("sends half of each answer and the rest on %s; later answers come whole", async (_name, release) => {
+    const s = await start();
+    s.hold(FILE);
+    const held = [await download(s.port), await download(s.port)];
+    for (const answer of held) {
+      expect(answer.length).toBe(whole.length);
+      expect(await answer.first(whole.length / 2)).toEqual(whole.subarray(0, whole.length / 2));
+      expect(answer.ended()).toBe(false);
+    }
+    release(s);
+    for (const answer of held) expect(await answer.all).toEqual(whole);
+    expect(await (await download(s.port)).all).toEqual(whole);
+  });
+});
