@@ -1,5 +1,10 @@
 import { defineConfig } from "vitest/config";
 
+// Time-outs only catch a hang. On a loaded 8-core machine the heavier component and
+// property tests, and the first import of the device page, take several times what
+// they take on an idle one, so the defaults (5 s a test, 10 s a hook) are too tight.
+const HANG_GUARD = { testTimeout: 30000, hookTimeout: 30000 };
+
 export default defineConfig({
   test: {
     // A machine-readable record too, from which .ci/run prints the closing count.
@@ -9,6 +14,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
+          ...HANG_GUARD,
           include: ["test/*.test.ts", "model/**/*.test.ts", "bridge/**/*.test.ts", "main/**/*.test.ts", "service/**/*.test.ts", "scripts/**/*.test.ts"],
         },
       },
@@ -17,6 +23,7 @@ export default defineConfig({
         test: {
           name: "ui",
           environment: "happy-dom",
+          ...HANG_GUARD,
           include: ["ui/**/*.test.ts", "ui/**/*.test.tsx"],
           setupFiles: ["ui/setup.fixture.ts"],
         },

@@ -216,7 +216,7 @@ describe("App under bad bridge payloads", () => {
       }),
       { seed: 20270101, numRuns: 150 },
     );
-  }, 30000);
+  }, 60000);
 });
 
 describe("App regressions from the fuzz", () => {
