@@ -1,9 +1,11 @@
 import { defineConfig } from "vitest/config";
 
 // Time-outs only catch a hang. On a loaded 8-core machine the heavier component and
-// property tests, and the first import of the device page, take several times what
-// they take on an idle one, so the defaults (5 s a test, 10 s a hook) are too tight.
-const HANG_GUARD = { testTimeout: 30000, hookTimeout: 30000 };
+// property tests, the first import of the device page and a round trip through the
+// utility take several times what they take on an idle one, so the defaults (5 s a
+// test, 10 s a hook, 1 s for expect.poll) are too tight.
+const POLL_GUARD = { poll: { timeout: 10000 } };
+const HANG_GUARD = { testTimeout: 30000, hookTimeout: 30000, expect: POLL_GUARD };
 
 export default defineConfig({
   test: {
@@ -35,6 +37,7 @@ export default defineConfig({
           include: ["test/e2e/**/*.test.ts"],
           testTimeout: 60000,
           hookTimeout: 60000,
+          expect: POLL_GUARD,
           fileParallelism: false,
         },
       },
