@@ -3,7 +3,7 @@ import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startUpdateServer, type UpdateServer } from "./server";
 
 const defaultScenario = path.join(path.dirname(fileURLToPath(import.meta.url)), "scenarios", "default");
@@ -142,11 +142,23 @@ describe("paths", () => {
 
 describe("lifetime", () => {
   it("stops by itself and cuts stalled answers when it closes", async () => {
-    const s = await start(300);
-    s.fail("files/pell-pro-fw-1.0.3.bin", "stall");
-    const response = await fetch(new URL("files/pell-pro-fw-1.0.3.bin", s.baseUrl));
-    await expect(response.arrayBuffer()).rejects.toThrow();
-    await expect(fetch(s.baseUrl)).rejects.toThrow();
+    // Its lifetime runs on a clock the test moves, so the stalled answer is under way when it ends.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const s = await start(300);
+      s.fail("files/pell-pro-fw-1.0.3.bin", "stall");
+      const cut = new Promise<string>((resolve) => {
+        http.get({ host: "127.0.0.1", port: s.port, path: "/files/pell-pro-fw-1.0.3.bin" }, (res) => {
+          res.once("data", () => vi.advanceTimersByTime(300));
+          res.on("error", () => {});
+          res.once("close", () => resolve(res.complete ? "complete" : "cut"));
+        });
+      });
+      expect(await cut).toBe("cut");
+      await expect(rawRequest(s.port, "/")).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
