@@ -38,7 +38,11 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 60000,
           expect: POLL_GUARD,
-          fileParallelism: false,
+          // Each journey has its own sandbox (HOME, socket folder, free ports, browser), so a
+          // few run side by side, after the unit tests so that they do not share the cores
+          // with them: each holds a browser, the utility and a stand-in.
+          maxWorkers: 3,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
