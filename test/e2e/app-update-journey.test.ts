@@ -72,6 +72,8 @@ describe("application update from the settings dialog", () => {
     expect(utilityCount("update start")).toBe(1);
     await expect.poll(() => desk.calls("xdg-open"), { timeout: 10000 }).toHaveLength(1);
     expect(desk.calls("xdg-open")[0]).toMatch(/\/Dravimo\/Dravimo-6\.1\.0\.pkg $/);
+    // Logged once the opener has returned, which may be after its own log above.
+    await run.utility.waitForLine((l) => l.startsWith("[installAppUpdate] installer started"));
     expect(run.utility.lines.filter((l) => l.startsWith("[installAppUpdate] installer started"))).toHaveLength(1);
     expect(run.pageErrors).toEqual([]);
   });

@@ -70,7 +70,7 @@ describe("firmware update of a mouse with on-board memory, from its home card", 
     await expect.poll(title, { timeout: 15000 }).toBe("Download error");
     expect(await info()).toBe("Download failed.\nPlease check your internet connection and try again.");
     expect(firmwareRequests()).toEqual([]);
-    expect(run.utility.lines.some((l) => l.startsWith("[downloadUpdate] failed") && l.includes("hash mismatch"))).toBe(true);
+    await run.utility.waitForLine((l) => l.startsWith("[downloadUpdate] failed") && l.includes("hash mismatch"));
   });
 
   it("Retry downloads the verified file with progress and offers the update", async () => {
