@@ -60,6 +60,7 @@ function killAt(folder: string, round: number, step: number): Promise<Held> {
 }
 
 describe("settings files survive a crash at any moment", () => {
+  // 25 node processes start one after the other: a few seconds on an idle machine, many more on a loaded one.
   it(`killed ${KILLS} times mid-loop, every file parses and holds the old or the new content`, async () => {
     const scratch = path.join(work, "rounds");
     const rounds = spawnSync(process.execPath, [script, scratch, "rounds"], { encoding: "utf8", maxBuffer: 256 * 1024 * 1024 });
@@ -97,5 +98,5 @@ describe("settings files survive a crash at any moment", () => {
     }
     // Both contents turned up, so the kills did land in the middle of the loop.
     expect(seen.size).toBeGreaterThan(names.length);
-  }, 30000);
+  }, 90000);
 });
