@@ -50,6 +50,16 @@ async function clickAndWait(page: Page, target: Locator): Promise<void> {
   await guardPassed(page);
 }
 
+/**
+ * Clicks a marker of the picture on the marker itself: the tooltip of a marker that the
+ * pointer rested on can lie over its neighbour, and a click at the neighbour's place then
+ * lands on the tooltip.
+ */
+async function clickMarker(page: Page, marker: Locator): Promise<void> {
+  await marker.dispatchEvent("click");
+  await guardPassed(page);
+}
+
 /** Opens a button's menu, and lets the guard of that change pass. */
 async function openMenu(page: Page, button: string): Promise<Locator> {
   const menu = await openFunctionMenu(page, button);
@@ -147,7 +157,7 @@ describe("the button panel and the picture", () => {
     expect(await picturesLoaded(page, "[data-testid=mouse-image]")).toEqual(["loaded"]);
     expect(await marker.getAttribute("aria-label")).toBe("Button2");
     expect(await page.locator("[data-testid=mouseImageFrame] [data-testid=button-marker]").count()).toBe(12);
-    await clickAndWait(page, marker);
+    await clickMarker(page, marker);
     expect(await marker.getAttribute("data-open")).toBe("");
     const menu = block(page, "Button2").locator("[data-testid=function-menu]");
     await menu.waitFor();
@@ -158,7 +168,7 @@ describe("the button panel and the picture", () => {
     expect(await marker.getAttribute("data-open")).toBeNull();
 
     // The only primary button keeps its function: the marker refuses with one toast.
-    await clickAndWait(page, page.locator("[data-testid=button-marker][data-button=Button1]"));
+    await clickMarker(page, page.locator("[data-testid=button-marker][data-button=Button1]"));
     await expect.poll(() => page.locator("[data-testid=toast]").allTextContents()).toEqual(["At least one primary button must be set."]);
     expect(await page.locator("[data-testid=buttonFunctionFrame] [data-testid=function-menu]").count()).toBe(0);
     expect(run.pageErrors).toEqual([]);
@@ -172,7 +182,7 @@ describe("the button panel and the picture", () => {
     await page.locator("[data-testid=drawer-close]").click();
     await page.locator("[data-testid=hw-button-function-list]").waitFor();
     const dial = page.locator("[data-testid=mouseImageFrame] [data-testid=rotary-marker]");
-    await dial.click();
+    await clickMarker(page, dial);
     await page.locator("[data-testid=report-rate-modal]").waitFor();
     await page.keyboard.press("Escape");
     await page.locator("[data-testid=report-rate-modal]").waitFor({ state: "detached" });
