@@ -49,9 +49,9 @@ function killAt(folder: string, round: number, step: number): Promise<Held> {
         lines.push(line);
         const [word, r, s, call] = line.split(" ");
         if (word !== "held" || held) continue;
+        child.kill("SIGKILL");
         if (Number(r) !== round || Number(s) !== step) return reject(new Error(`held at ${line}, asked for round ${round} step ${step}`));
         held = { rounds: lines.filter((l) => l.startsWith("round ")), call: call! };
-        child.kill("SIGKILL");
       }
     });
     child.on("error", reject);
