@@ -355,7 +355,7 @@ describe("download", () => {
     try {
       const parts = () => (rec.on("progress") as IProgressInfo[]).length;
       let done = false;
-      const download = updater.downloadUpdate(TEST_OS_KEY, true).finally(() => (done = true));
+      const download = Promise.resolve(updater.downloadUpdate(TEST_OS_KEY, true)).finally(() => (done = true));
       let moved = 0;
       for (let seen = 0; !done; moved += SLOW_GAP_MS) {
         await whenIdle(() => done || parts() > seen);
