@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach } from "vitest";
+import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -13,6 +13,7 @@ import type { ShellWindow, WindowHooks } from "./shell";
 import { SOCKET_PATH } from "./wire";
 
 const OPTIONS = windowOptions("en");
+const DETACH_GRACE_MS = 50;
 
 interface Fixture {
   dir: string;
@@ -65,13 +66,16 @@ function nextMessage(ws: WebSocket): Promise<unknown> {
   return new Promise((resolve) => ws.once("message", (data) => resolve(JSON.parse(data.toString()))));
 }
 
-const until = async (test: () => boolean, ms = 2000) => {
+const sleepABit = () => new Promise((r) => setTimeout(r, 10));
+const until = async (test: () => boolean, ms = 10000, wait: () => Promise<unknown> = sleepABit) => {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error("timed out");
-    await new Promise((r) => setTimeout(r, 10));
+    await wait();
   }
 };
+/** `until` for a test whose timers are fake: it yields to I/O instead of sleeping. */
+const untilIdle = (test: () => boolean) => until(test, 10000, () => new Promise((r) => setImmediate(r)));
 
 async function setUp(): Promise<Fixture> {
   const dir = mkdtempSync(join(tmpdir(), "dravimo-host-"));
@@ -104,7 +108,7 @@ async function setUp(): Promise<Fixture> {
       return undefined;
     },
     exit: () => {},
-    detachGraceMs: 50,
+    detachGraceMs: DETACH_GRACE_MS,
   });
   await f.host.whenReady();
   f.host.onWindowAllClosed(() => f.allClosed++);
@@ -324,15 +328,24 @@ describe("page socket", () => {
     const cookie = await login();
     const headers = { Cookie: cookie, Origin: fx.host.server.origin };
     const first = await connect(headers);
-    first.close();
-    await until(() => !fx.host.server.attached);
-    const back = await connect(headers);
-    await new Promise((r) => setTimeout(r, 120));
-    expect(fx.closed).toBe(0);
-    back.close();
-    await until(() => fx.closed === 1);
-    expect(fx.allClosed).toBe(1);
-    expect(fx.window.isDestroyed()).toBe(true);
+    // The grace runs on a clock the test moves: the return comes within it however slow the machine is.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      first.close();
+      await untilIdle(() => !fx.host.server.attached);
+      const back = await connect(headers);
+      vi.advanceTimersByTime(DETACH_GRACE_MS);
+      expect(fx.closed).toBe(0);
+      back.close();
+      await untilIdle(() => !fx.host.server.attached);
+      expect(fx.closed).toBe(0);
+      vi.advanceTimersByTime(DETACH_GRACE_MS);
+      expect(fx.closed).toBe(1);
+      expect(fx.allClosed).toBe(1);
+      expect(fx.window.isDestroyed()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("closing the window detaches the page and stops its session", async () => {

@@ -3,7 +3,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { oversizedBody, oversizedContent, startUpdateServer, type UpdateServer } from "../../service/update-server/server";
+import { oversizedBody, oversizedContent, SLOW_GAP_MS, startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import type { IProgressInfo, IUpdateInfo, IUpdateModalStatus } from "../../bridge";
 import type { BridgeUpdater } from "../bridge/handlers";
 import { Updater } from "./updater";
@@ -21,6 +21,15 @@ import {
 } from "./updater-kit.fixture";
 
 let server: UpdateServer;
+
+/** Yields to I/O until the check holds, for tests whose timers are fake. */
+async function whenIdle(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("condition not met within " + ms + " ms");
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 let scenario: TestScenario;
 let cacheDir: string;
 let logs: string[];
@@ -419,9 +428,25 @@ describe("download", () => {
     server.fail("files/DravimoSetup.exe", "slow");
     const { updater, deps, rec } = setup({ autoCheck: false, downloadTimeoutMs: 400 });
     await updater.startSteps();
-    const started = Date.now();
-    await updater.downloadUpdate(TEST_OS_KEY, true);
-    expect(Date.now() - started).toBeGreaterThan(800);
+    // The gaps between the parts and the silence time-out run on a clock the test moves on,
+    // a gap at a time once the part before it has arrived: however loaded the machine,
+    // every gap is shorter than the time-out and the whole download much longer.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const parts = () => (rec.on("progress") as IProgressInfo[]).length;
+      let done = false;
+      const download = Promise.resolve(updater.downloadUpdate(TEST_OS_KEY, true)).finally(() => (done = true));
+      let moved = 0;
+      for (let seen = 0; !done; moved += SLOW_GAP_MS) {
+        await whenIdle(() => done || parts() > seen);
+        seen = parts();
+        vi.advanceTimersByTime(SLOW_GAP_MS);
+      }
+      await download;
+      expect(moved).toBeGreaterThan(2 * 400);
+    } finally {
+      vi.useRealTimers();
+    }
     expect((rec.on("progress") as IProgressInfo[]).at(-1)?.status).toBe("success");
     expect(deps.readOnly.VQUpdateInfo.status).toBe("available");
   });
