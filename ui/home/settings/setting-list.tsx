@@ -14,7 +14,7 @@ import { UpdateSetting } from "./update-setting";
  */
 export function SettingList() {
   return (
-    <GridList context={SettingListContext} contextValue={{ gridRows: "1fr 200px", selectType: "none" }} boxProps={{ userSelect: "none", h: "100%" }}>
+    <GridList context={SettingListContext} contextValue={{ gridRows: "1fr minmax(200px, max-content)", selectType: "none" }} boxProps={{ userSelect: "none", h: "100%" }}>
       <GridListScroll boxProps={{ h: "100%" }}>
         <LanguageSetting />
         <UpdateSetting />
