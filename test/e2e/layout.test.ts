@@ -9,7 +9,7 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach } from "vitest";
 import type { Page } from "playwright-core";
 import { changeLanguage, initTranslator, textLanguages, translate } from "../../ui/foundation/i18n";
 import { openFunctionMenu, openQuickEntry } from "./device-kit";
-import { closeByEscape, closeWizard, DEFAULT_DEVICES, homeCard, openReceiverPorts, openSettings, pairingWizard, portRow } from "./home-kit";
+import { closeByEscape, closeWizard, DEFAULT_DEVICES, homeCard, openSettings, pairingWizard, portRow } from "./home-kit";
 import { LayoutWalk, quickMotion, type Truncation } from "./layout-kit";
 import { backToHome, openDevicePage, openDrawer, switchToHardwareMode, type PageRun } from "./page-kit";
 import { openUpdateRun, type UpdateRun } from "./update-kit";
@@ -56,15 +56,20 @@ afterAll(async () => {
   await updates?.close();
 });
 
-beforeEach(async ({ onTestFailed }) => {
-  onTestFailed(() => {
-    stranded = true;
-  });
+/** After a walk that stopped half way, a fresh page on the home screen. */
+async function recover(): Promise<void> {
   if (!stranded) return;
   stranded = false;
   await page.reload();
   await page.locator("[data-testid=top-page]").waitFor();
   await homeReady();
+}
+
+beforeEach(async ({ onTestFailed }) => {
+  onTestFailed(() => {
+    stranded = true;
+  });
+  await recover();
 });
 
 describe.each(textLanguages)("in %s", (language) => {
@@ -75,10 +80,19 @@ describe.each(textLanguages)("in %s", (language) => {
     return translate(key);
   };
 
-  it("the settings dialog as it opens and with its groups open, the licence list, the application update dialog and the home screen", async () => {
+  // Every walk of this language starts with the page in it.
+  beforeAll(async () => {
+    await recover();
+    stranded = true;
     await openSettings(page);
     await page.locator("[data-testid=LangTestSel]").first().selectOption(language);
-    await expect.poll(() => page.locator("[data-testid=device-add]").innerText()).toBe(tr("top.deviceAdd"));
+    await page.locator("[data-testid=device-add]", { hasText: tr("top.deviceAdd") }).waitFor();
+    await closeByEscape(page, "setting-menu");
+    stranded = false;
+  });
+
+  it("the settings dialog as it opens and with its groups open, the licence list, the application update dialog and the home screen", async () => {
+    await openSettings(page);
     await check("settings dialog");
     await page.locator("[data-testid=updateTestCheck]").click();
     await page.locator("[data-testid=setting-notification]").click();
@@ -107,14 +121,17 @@ describe.each(textLanguages)("in %s", (language) => {
     await page.locator("[data-testid=device-add]").click();
     await page.locator("[data-testid=receiver-card]").waitFor();
     await check("pairing wizard: receivers");
-    await openReceiverPorts(page, RECEIVER, "ZELT Pro");
+    await page.locator(`[data-testid=receiver-card][data-serial="${RECEIVER}"]`).click();
+    // The ports as the receiver reports them (port 1 names its mouse), not placeholders.
+    await expect.poll(() => portRow(page, 1).locator("[data-testid=port-button]").innerText()).toContain("ZELT Pro");
     await check("pairing wizard: ports");
     // The service does not answer: the search stays on screen.
     run.svc.service.script("dongle_pairing_start", { drop: true, times: 1 });
     await portRow(page, 3).locator("[data-testid=port-button]").click();
     await page.locator("[data-testid=pairing-search]").waitFor();
     await check("pairing wizard: searching");
-    await openReceiverPorts(page, RECEIVER, "ZELT Pro");
+    await page.locator("[data-testid=pairing-cancel]").click();
+    await expect.poll(() => pairingWizard(page).getAttribute("data-step")).toBe("1");
     run.svc.service.script("dongle_pairing_start", { fail: true, times: 1 });
     await portRow(page, 3).locator("[data-testid=port-button]").click();
     await page.locator("[data-testid=pairing-timeout]").waitFor();
@@ -229,6 +246,24 @@ describe.each(textLanguages)("in %s", (language) => {
       await closeByEscape(page, shown);
     }
     await backToHome(page);
+    expect(taken()).toEqual([]);
+  });
+
+  it("the card of the Hard mouse whose memory is not read, with its two-line badge, and its reset dialog", async () => {
+    const badge = homeCard(page, PELL).locator("[data-testid=fw-status-badge]");
+    // A cable plugged in and pulled out again: the read is gone, the mouse still there by radio.
+    expect(run.svc.service.plug(PELL, "wired")).toBe(true);
+    expect(run.svc.service.unplug(PELL)).toBe(true);
+    await expect.poll(() => badge.innerText()).toBe(tr("fwupdate.updateAvailable") + "\n" + tr("fwupdate.needWired"));
+    await check("home screen: a Hard mouse not read");
+    // Back by radio, read again: the reset dialog offers the device memory once the read is complete.
+    expect(run.svc.service.plug(PELL, "wireless")).toBe(true);
+    await homeCard(page, PELL).locator("[data-testid=setting-reset-button]").click();
+    const dialog = page.locator("[data-testid=setting-reset-modal]");
+    await dialog.waitFor();
+    await expect.poll(() => dialog.locator("[data-testid=reset-flash-parent]").getAttribute("data-disabled"), { timeout: 10000 }).toBeNull();
+    await check("settings reset dialog");
+    await closeByEscape(page, "setting-reset-modal");
     expect(taken()).toEqual([]);
   });
 });
