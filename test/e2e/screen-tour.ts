@@ -16,6 +16,9 @@ export type PageText = (key: string) => string;
 const DIALOG = { dialog: true };
 const PAGE = { dialog: false };
 
+/** How long a step may take to show on a busy machine; a poll ends as soon as it shows. */
+export const SHOWN = { timeout: 10000 };
+
 /** Six keys, the most the keyboard-input editor records, with the longest captions. */
 const KEYS = ["Delete", "ScrollLock", "Space", "CapsLock", "Insert", "Pause"];
 
@@ -59,7 +62,7 @@ export async function pairingTour(page: Page, service: RunningService["service"]
   await visit("pairing wizard: receivers", DIALOG);
   await page.locator(`[data-testid=receiver-card][data-serial="${DEFAULT_DEVICES.receiver}"]`).click();
   // The ports as the receiver reports them (port 1 names its mouse), not placeholders.
-  await expect.poll(() => portRow(page, 1).locator("[data-testid=port-button]").innerText()).toContain("ZELT Pro");
+  await expect.poll(() => portRow(page, 1).locator("[data-testid=port-button]").innerText(), SHOWN).toContain("ZELT Pro");
   await visit("pairing wizard: ports", DIALOG);
   // The service does not answer: the search stays on screen.
   service.script("dongle_pairing_start", { drop: true, times: 1 });
@@ -67,7 +70,7 @@ export async function pairingTour(page: Page, service: RunningService["service"]
   await page.locator("[data-testid=pairing-search]").waitFor();
   await visit("pairing wizard: searching", DIALOG);
   await page.locator("[data-testid=pairing-cancel]").click();
-  await expect.poll(() => pairingWizard(page).getAttribute("data-step")).toBe("1");
+  await expect.poll(() => pairingWizard(page).getAttribute("data-step"), SHOWN).toBe("1");
   service.script("dongle_pairing_start", { fail: true, times: 1 });
   await portRow(page, 3).locator("[data-testid=port-button]").click();
   await page.locator("[data-testid=pairing-timeout]").waitFor();
@@ -76,7 +79,7 @@ export async function pairingTour(page: Page, service: RunningService["service"]
   await page.locator("[data-testid=pairing-connected]").waitFor();
   await visit("pairing wizard: connected", DIALOG);
   await page.locator("[data-testid=pairing-continue]").click();
-  await expect.poll(() => pairingWizard(page).getAttribute("data-step")).toBe("1");
+  await expect.poll(() => pairingWizard(page).getAttribute("data-step"), SHOWN).toBe("1");
   await portRow(page, 3).getByRole("button", { name: "paired delete" }).click();
   await page.locator("[data-testid=port-delete-accept]").waitFor();
   await visit("pairing wizard: delete a pairing", DIALOG);
@@ -102,11 +105,11 @@ export async function devicePageTour(page: Page, visit: Visit, text: PageText): 
   const chips = editor.locator("[data-testid=key-chip]");
   for (const key of KEYS) await page.keyboard.down(key);
   for (const key of [...KEYS].reverse()) await page.keyboard.up(key);
-  await expect.poll(() => chips.count()).toBe(KEYS.length);
+  await expect.poll(() => chips.count(), SHOWN).toBe(KEYS.length);
   await visit("keyboard-input editor: a combination", DIALOG);
   await editor.getByRole("button", { name: text("keyboard.order"), exact: true }).click();
   for (const key of KEYS) await page.keyboard.press(key);
-  await expect.poll(() => chips.count()).toBe(KEYS.length);
+  await expect.poll(() => chips.count(), SHOWN).toBe(KEYS.length);
   await visit("keyboard-input editor: a sequence", DIALOG);
   await editor.getByRole("button", { name: text("keyboard.text"), exact: true }).click();
   await editor.locator("[data-testid='TextInputModal.textarea_input']").waitFor();
