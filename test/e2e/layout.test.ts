@@ -67,10 +67,10 @@ async function walkLanguage(language: (typeof textLanguages)[number], met: Set<s
     await page.locator("[data-testid=device-add]", { hasText: text("top.deviceAdd") }).waitFor();
     await homeCard(page, PELL).locator("[data-testid=fw-status-badge]").waitFor({ timeout: 15000 });
     await page.locator("[data-testid=show-hidden]").click();
+    await check("home screen");
 
     step("the settings dialog");
     await settingsTour(page, check);
-    await check("home screen");
     step("the pairing wizard");
     await pairingTour(page, run.svc.service, check);
     step("the device page of the Soft mouse");
