@@ -53,6 +53,8 @@ export const IpcEventChannel = {
   pairingCancel: "pairingCancel",
   accessibility: "accessibility",
   retSelectWindow: "retSelectWindow",
+  /** A file dialog the page asked for cannot be shown on this desktop. */
+  fileDialogUnavailable: "fileDialogUnavailable",
 } as const;
 export type IpcEventChannel = (typeof IpcEventChannel)[keyof typeof IpcEventChannel];
 

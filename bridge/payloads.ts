@@ -36,6 +36,14 @@ export interface ISelectDialogResult<T = unknown> {
   assigningTargetInfo: T;
 }
 
+/**
+ * Sent instead of a reply when no file dialog can be shown (no dialog program on the
+ * desktop): the request named `replyChannel`, and nothing was chosen, read or written.
+ */
+export interface IFileDialogUnavailable {
+  replyChannel: SelectDialogReplyChannel;
+}
+
 export interface IUpdateCheckResult {
   result: boolean;
   info: IUpdateInfo;
@@ -126,6 +134,7 @@ export interface IpcEventPayloads {
   pairingCancel: IPairingCancel;
   accessibility: boolean;
   retSelectWindow: IAppListItem[];
+  fileDialogUnavailable: IFileDialogUnavailable;
 }
 
 // Both maps must cover exactly their channel lists.

@@ -10,8 +10,8 @@ import { fileURLToPath } from "node:url";
 /** What each package gives, tested without the package manager where possible. */
 export const SYSTEM_PACKAGES = [
   { name: "chromium", what: "the window and the browser tests", present: (env) => hasChromium(env) },
-  { name: "fonts-noto-cjk", what: "Japanese, Korean and Chinese texts", present: () => hasFont(":lang=ja", /Noto Sans CJK/i) },
-  { name: "fonts-noto-color-emoji", what: "the emoji picker", present: () => hasFont("", /Noto Color Emoji/i) },
+  { name: "fonts-noto-cjk", what: "Japanese, Korean and Chinese texts", present: (env) => hasFont(env, ":lang=ja", /Noto Sans CJK/i) },
+  { name: "fonts-noto-color-emoji", what: "the emoji picker", present: (env) => hasFont(env, "", /Noto Color Emoji/i) },
   { name: "zenity", what: "file dialogs and the update question", present: (env) => onPath("zenity", env) },
 ];
 
@@ -40,16 +40,16 @@ function hasChromium(env) {
   return onPath("chromium", env) || onPath("chromium-browser", env);
 }
 
-function hasFont(pattern, family) {
-  const listed = spawnSync("fc-list", pattern ? [pattern, "family"] : ["", "family"], { encoding: "utf8" });
+function hasFont(env, pattern, family) {
+  const listed = spawnSync("fc-list", [pattern, "family"], { encoding: "utf8", env });
   return listed.status === 0 && family.test(listed.stdout);
 }
 
 /** How packages can be installed here: as root, through sudo without a password, or not at all. */
-function installer(env) {
+function installer(env, uid) {
   if (!onPath("apt-get", env)) return null;
-  if (process.getuid?.() === 0) return [];
-  if (onPath("sudo", env) && spawnSync("sudo", ["-n", "true"], { stdio: "ignore" }).status === 0) return ["sudo", "-n"];
+  if (uid === 0) return [];
+  if (onPath("sudo", env) && spawnSync("sudo", ["-n", "true"], { stdio: "ignore", env }).status === 0) return ["sudo", "-n"];
   return null;
 }
 
@@ -59,11 +59,11 @@ function run(prefix, args, env) {
 }
 
 /** Returns the exit code: 0 when everything is present (or was installed), 1 otherwise. */
-export function ensureSystemPackages({ env = process.env, log = console.log, error = console.error } = {}) {
+export function ensureSystemPackages({ env = process.env, log = console.log, error = console.error, uid = process.getuid?.() } = {}) {
   const missing = SYSTEM_PACKAGES.filter((item) => !item.present(env)).map((item) => item.name);
   if (missing.length === 0) return 0;
   const command = `sudo apt-get install -y ${missing.join(" ")}`;
-  const prefix = installer(env);
+  const prefix = installer(env, uid);
   if (!prefix) {
     error(`[setup] missing system packages: ${missing.join(", ")}; run: ${command}`);
     return 1;

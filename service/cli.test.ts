@@ -7,7 +7,6 @@ import { MessageSocketClient } from "../main/service-link/socket-client";
 import { settingsFolder } from "../main/settings/folders";
 import { until } from "./stand-in-kit.fixture";
 
-const TSX = join(process.cwd(), "node_modules", ".bin", "tsx");
 const children: ChildProcess[] = [];
 const folders: string[] = [];
 
@@ -20,7 +19,9 @@ function run(
   args: string[],
   env: NodeJS.ProcessEnv = process.env,
 ): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
-  const child = spawn(TSX, ["service/cli.ts", ...args], { cwd: process.cwd(), env, stdio: ["pipe", "pipe", "pipe"] });
+  // tsx as a loader in the one process, as `npm run service` runs it but without tsx's own
+  // parent process, whose hand-on of SIGTERM gives up after 30 ms and exits 143 on a busy machine.
+  const child = spawn(process.execPath, ["--import", "tsx", "service/cli.ts", ...args], { cwd: process.cwd(), env, stdio: ["pipe", "pipe", "pipe"] });
   children.push(child);
   let output = "";
   child.stdout!.on("data", (d) => (output += String(d)));

@@ -61,6 +61,17 @@ async function client(run: RunningService, sendStarted = true): Promise<TestClie
   };
 }
 
+/**
+ * Waits for the answer to a request scripted to come twice `ms` later: an answer due
+ * `ms` after an earlier request would have been sent before it.
+ */
+async function afterAnswerDue(run: RunningService, c: TestClient, ms: number): Promise<void> {
+  run.service.script("app_list", { delayMs: 2 * ms, times: 1 });
+  const from = c.inbox.length;
+  c.request("app_list", {}, true);
+  await c.next("app_list", from);
+}
+
 describe("start of a session", () => {
   it("answers started with version, then announces every present device; with the view flag it asks for the window", async () => {
     const run = await service({ view: true });
@@ -79,10 +90,10 @@ describe("start of a session", () => {
   it("says nothing before started, and reports missing accessibility after it when the scenario says so", async () => {
     const run = await service({ scenario: fastScenario({ accessibilityMissing: true }) });
     const c = await client(run, false);
-    await pause(80);
-    expect(c.inbox).toEqual([]);
     c.connection.emit("started", {});
     await until(() => c.inbox.some((m) => m.type === "request"));
+    // Anything said before started would stand before the answer to it.
+    expect(c.inbox[0]!.type).toBe("version");
     expect(c.inbox.find((m) => m.type === "request")!.data).toEqual({ type: "accessibility", data: true, response: false });
   });
 
@@ -156,7 +167,7 @@ describe("requests", () => {
     const from = c.inbox.length;
     c.request("gesture", {}, true);
     c.request("gesture", {}, false);
-    await pause(80);
+    await afterAnswerDue(run, c, fastScenario().gestureDelayMs);
     expect(c.inbox.slice(from).filter((m) => m.type === "gesture")).toEqual([]);
   });
 
@@ -233,8 +244,8 @@ describe("receiver", () => {
     const from = c.inbox.length;
     c.request("dongle_pairing_start", { serial: RECEIVER, port: 2 });
     c.request("dongle_pairing_stop", { serial: RECEIVER });
-    await pause(100);
-    expect(c.inbox.slice(from)).toEqual([]);
+    await afterAnswerDue(run, c, fastScenario().receivers[0]!.pairing.delayMs);
+    expect(c.inbox.slice(from).filter((m) => m.type !== "app_list")).toEqual([]);
   });
 
   it("clears a paired port on dongle_port_reset, never a fixed one, without answering", async () => {
@@ -300,6 +311,34 @@ describe("firmware", () => {
       const last = c.inbox.slice(from).filter((m) => m.type === "hw_fw_update").at(-1)!;
       expect((last.data as { status: string }).status).toBe("failure");
       expect(run.service.fwVersionOf(PELL)).toBe("1.0.2");
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ["a write", {}, ["processing 0", "processing 20", "processing 40", "processing 60", "processing 80", "processing 100", "success 100"]],
+    ["a failing write", { fail: true }, ["processing 0", "processing 20", "processing 40", "failure 40"]],
+  ] as [string, object, string[]][])("holds %s half way until released", async (_name, script, reports) => {
+    const run = await service();
+    const c = await client(run);
+    const dir = await mkdtemp(join(tmpdir(), "dravimo-fw-"));
+    try {
+      await writeFile(join(dir, "fw.bin"), Buffer.alloc(64, 1));
+      run.service.script("hw_fw_update", script);
+      run.service.holdFirmwareWrites();
+      const from = c.inbox.length;
+      const seen = () =>
+        c.inbox
+          .slice(from)
+          .filter((m) => m.type === "hw_fw_update")
+          .map((m) => (m.data as { status: string }).status + " " + (m.data as { percent: number }).percent);
+      c.request("hw_fw_update", { device: PELL_DEVICE, path: join(dir, "fw.bin"), version: "1.0.3" }, true);
+      await until(() => seen().includes("processing 40"));
+      expect(seen()).toEqual(reports.slice(0, 3));
+      run.service.releaseFirmwareWrites();
+      await until(() => seen().length === reports.length);
+      expect(seen()).toEqual(reports);
     } finally {
       await rm(dir, { recursive: true, force: true });
     }

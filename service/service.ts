@@ -138,6 +138,8 @@ export class DravimoService {
   private gestureTimer: ReturnType<typeof setTimeout> | undefined;
   private gestureTurn = 0;
   private readonly pairingTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  /** While set, firmware writes stand half way; each waiting write's way on. */
+  private heldWrites: (() => void)[] | undefined;
   private readonly mice: MouseState[];
   private readonly receivers: ReceiverState[];
 
@@ -371,6 +373,21 @@ export class DravimoService {
   portsOf(serial: string): ScenarioPort[] | undefined {
     const receiver = this.receivers.find((r) => r.serial === serial);
     return receiver ? structuredClone(receiver.ports) : undefined;
+  }
+
+  /**
+   * Firmware writes from now on stand half way, after their last report below 50%,
+   * until `releaseFirmwareWrites`: a test looks at the progress while it stands.
+   */
+  holdFirmwareWrites(): void {
+    this.heldWrites ??= [];
+  }
+
+  /** The held firmware writes go on; later ones run through. */
+  releaseFirmwareWrites(): void {
+    const held = this.heldWrites ?? [];
+    this.heldWrites = undefined;
+    for (const goOn of held) goOn();
   }
 
   fwVersionOf(serial: string): string | undefined {
@@ -651,12 +668,24 @@ export class DravimoService {
         }
         const step = this.scenario.firmwareStepMs;
         const steps = script?.fail ? FIRMWARE_STEPS.slice(0, 3) : FIRMWARE_STEPS;
-        steps.forEach((percent, i) => this.later(step * i, () => progress(percent, "processing")));
-        this.later(step * steps.length, () => {
-          if (script?.fail) return progress(steps[steps.length - 1]!, "failure");
-          progress(100, "success");
-          this.restartAfterFirmware(mouse, receiver, version);
-        });
+        let held = false;
+        const report = (i: number): void => {
+          if (!held && this.heldWrites && (i === steps.length || steps[i]! >= 50)) {
+            held = true;
+            this.heldWrites.push(() => report(i));
+            return;
+          }
+          if (i < steps.length) {
+            progress(steps[i]!, "processing");
+            this.later(step, () => report(i + 1));
+          } else if (script?.fail) {
+            progress(steps[steps.length - 1]!, "failure");
+          } else {
+            progress(100, "success");
+            this.restartAfterFirmware(mouse, receiver, version);
+          }
+        };
+        this.later(0, () => report(0));
       });
     });
   }

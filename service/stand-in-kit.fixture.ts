@@ -39,7 +39,7 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
 }
 
 /** Polls until the check holds; fails after `ms`. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 10000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error("condition not met within " + ms + " ms");

@@ -280,6 +280,22 @@ describe("openSelectDialog", () => {
     expect(h.shell.lastWindow!.sent).toEqual([]);
   });
 
+  it.each([
+    ["an export (save dialog)", "retSelectExport"],
+    ["an import (open dialog)", "retSelectImport"],
+    ["the launcher's file", "retSelectLaunchFileForButton"],
+    ["the application picker's program file", "retSelectExe"],
+  ])("when no file dialog can be shown for %s, tells the page so and reads or writes nothing", async (_name, channel) => {
+    const h = await withWindow();
+    if (channel === "retSelectExport") h.shell.saveAnswers.push({ canceled: true, unavailable: true });
+    else h.shell.openAnswers.push({ canceled: true, filePaths: [], unavailable: true });
+    h.calls.length = 0;
+    h.shell.lastWindow!.request("openSelectDialog", channel, options, true, { row: 1 });
+    await flush();
+    expect(h.calls).toEqual([]);
+    expect(h.shell.lastWindow!.sent).toEqual([{ channel: "fileDialogUnavailable", payload: { replyChannel: channel } }]);
+  });
+
   it("logs a failing dialog", async () => {
     const h = await withWindow();
     h.shell.openAnswers.push(new Error("no display"));

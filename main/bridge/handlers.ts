@@ -284,10 +284,12 @@ export class BridgeHandlers {
     try {
       if (replyChannel === IpcEventChannel.retSelectExport) {
         const result = await d.shell.showSaveDialog(window, dialogOptions);
+        if (result.unavailable) return this.send(IpcEventChannel.fileDialogUnavailable, { replyChannel });
         if (result.canceled || !result.filePath) return;
         filePaths = [result.filePath];
       } else {
         const result = await d.shell.showOpenDialog(window, dialogOptions);
+        if (result.unavailable) return this.send(IpcEventChannel.fileDialogUnavailable, { replyChannel });
         if (result.canceled || result.filePaths.length === 0) return;
         filePaths = result.filePaths;
       }

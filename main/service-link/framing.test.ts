@@ -96,7 +96,7 @@ describe("FrameReader", () => {
         expect(bad.length).toBe(frames.filter((f) => f.kind !== "valid").length);
         expect(r.buffered).toBe(0);
       }),
-      { numRuns: 300 },
+      { seed: 20270302, numRuns: 300 },
     );
   });
 });

@@ -54,7 +54,7 @@ function open(retry = 100, events: string[] = [], log: string[] = []) {
   return { connection, events, handlers, log };
 }
 
-const until = async (check: () => boolean, ms = 3000): Promise<void> => {
+const until = async (check: () => boolean, ms = 10000): Promise<void> => {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error("timed out");

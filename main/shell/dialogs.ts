@@ -1,4 +1,6 @@
-// Native dialogs on a Linux desktop through zenity, when it is installed.
+// Native dialogs on a Linux desktop through a dialog program: zenity, else kdialog
+// (KDE's own). Both answer a file dialog with the chosen path(s) on stdout and exit 0,
+// or exit 1 when cancelled.
 import { execFile } from "node:child_process";
 import { readFileSync } from "node:fs";
 import type { IFileDialogOptions } from "../../bridge";
@@ -11,6 +13,15 @@ export interface DialogOutlet {
   messageBox(options: MessageBoxOptions): Promise<MessageBoxResult>;
 }
 
+/** The dialog programs looked for on PATH, in order of preference. */
+export const DIALOG_PROGRAMS = ["zenity", "kdialog"] as const;
+
+/** How one dialog program is asked: each value is one argument, never a shell line. */
+interface DialogProgram {
+  fileArgs(options: IFileDialogOptions, save: boolean): string[];
+  questionArgs(text: string, yes: string | undefined, no: string | undefined): string[];
+}
+
 export function zenityFileArgs(options: IFileDialogOptions, save: boolean): string[] {
   const props = options.properties ?? [];
   const args = ["--file-selection"];
@@ -20,15 +31,60 @@ export function zenityFileArgs(options: IFileDialogOptions, save: boolean): stri
   if (!save && props.includes("multiSelections")) args.push("--multiple", "--separator=\n");
   if (options.defaultPath) args.push("--filename=" + options.defaultPath + (save ? "" : "/"));
   for (const filter of options.filters ?? []) {
-    const patterns = filter.extensions.map((ext) => (ext === "*" ? "*" : "*." + ext));
-    args.push("--file-filter=" + filter.name + " | " + patterns.join(" "));
+    args.push("--file-filter=" + filter.name + " | " + filterPatterns(filter.extensions));
   }
   return args;
 }
 
+function filterPatterns(extensions: readonly string[]): string {
+  return extensions.map((ext) => (ext === "*" ? "*" : "*." + ext)).join(" ");
+}
+
+/**
+ * kdialog takes the start folder and the filter as positional values after the
+ * dialog option; filters in its own form "patterns|name", one per line.
+ */
+export function kdialogFileArgs(options: IFileDialogOptions, save: boolean, home = "."): string[] {
+  const props = options.properties ?? [];
+  const args: string[] = [];
+  if (options.title) args.push("--title", options.title);
+  const start = options.defaultPath || home;
+  if (save) {
+    args.push("--getsavefilename", start);
+  } else if (props.includes("openDirectory")) {
+    return [...args, "--getexistingdirectory", start];
+  } else {
+    if (props.includes("multiSelections")) args.push("--multiple", "--separate-output");
+    args.push("--getopenfilename", start);
+  }
+  const filters = (options.filters ?? []).map((filter) => filterPatterns(filter.extensions) + "|" + filter.name);
+  if (filters.length > 0) args.push(filters.join("\n"));
+  return args;
+}
+
+const zenity: DialogProgram = {
+  fileArgs: (options, save) => zenityFileArgs(options, save),
+  questionArgs: (text, yes, no) => {
+    const args = ["--question", "--no-markup", "--text=" + text];
+    if (yes !== undefined) args.push("--ok-label=" + yes);
+    if (no !== undefined) args.push("--cancel-label=" + no);
+    return args;
+  },
+};
+
+const kdialog = (home: string): DialogProgram => ({
+  fileArgs: (options, save) => kdialogFileArgs(options, save, home),
+  questionArgs: (text, yes, no) => {
+    const args = ["--yesno", text];
+    if (yes !== undefined) args.push("--yes-label", yes);
+    if (no !== undefined) args.push("--no-label", no);
+    return args;
+  },
+});
+
 type Exec = (file: string, args: string[]) => Promise<{ code: number; stdout: string }>;
 
-const execZenity: Exec = (file, args) =>
+const execProgram: Exec = (file, args) =>
   new Promise((resolve, reject) => {
     execFile(file, args, { encoding: "utf8", maxBuffer: 1 << 20 }, (error, stdout) => {
       if (!error) return resolve({ code: 0, stdout });
@@ -38,20 +94,22 @@ const execZenity: Exec = (file, args) =>
     });
   });
 
-export class ZenityDialogs implements DialogOutlet {
+/** File dialogs and the question box through one dialog program; any exit but 0 cancels. */
+class ProgramDialogs implements DialogOutlet {
   constructor(
-    private readonly zenity: string,
-    private readonly exec: Exec = execZenity,
+    private readonly file: string,
+    private readonly program: DialogProgram,
+    private readonly exec: Exec,
   ) {}
 
   async open(options: IFileDialogOptions): Promise<OpenDialogResult> {
-    const { code, stdout } = await this.exec(this.zenity, zenityFileArgs(options, false));
+    const { code, stdout } = await this.exec(this.file, this.program.fileArgs(options, false));
     const filePaths = code === 0 ? stdout.split("\n").filter((line) => line !== "") : [];
     return { canceled: filePaths.length === 0, filePaths };
   }
 
   async save(options: IFileDialogOptions): Promise<SaveDialogResult> {
-    const { code, stdout } = await this.exec(this.zenity, zenityFileArgs(options, true));
+    const { code, stdout } = await this.exec(this.file, this.program.fileArgs(options, true));
     const filePath = code === 0 ? stdout.replace(/\n$/, "") : "";
     return filePath ? { canceled: false, filePath } : { canceled: true };
   }
@@ -60,31 +118,47 @@ export class ZenityDialogs implements DialogOutlet {
     const yes = options.defaultId ?? 0;
     const no = options.cancelId ?? 0;
     const text = options.detail ? options.message + "\n\n" + options.detail : options.message;
-    const args = ["--question", "--no-markup", "--text=" + text];
-    if (options.buttons[yes] !== undefined) args.push("--ok-label=" + options.buttons[yes]);
-    if (options.buttons[no] !== undefined) args.push("--cancel-label=" + options.buttons[no]);
-    const { code } = await this.exec(this.zenity, args);
+    const { code } = await this.exec(this.file, this.program.questionArgs(text, options.buttons[yes], options.buttons[no]));
     return { response: code === 0 ? yes : no, checkboxChecked: false };
   }
 }
 
-/** No dialog program on this desktop: say so and answer as cancelled. */
+export class ZenityDialogs extends ProgramDialogs {
+  constructor(file: string, exec: Exec = execProgram) {
+    super(file, zenity, exec);
+  }
+}
+
+export class KDialogDialogs extends ProgramDialogs {
+  /** `home` is where a dialog without a default path starts. */
+  constructor(file: string, home: string, exec: Exec = execProgram) {
+    super(file, kdialog(home), exec);
+  }
+}
+
+const INSTALL_HINT = "install " + DIALOG_PROGRAMS.join(" or ");
+
+/**
+ * No dialog program on this desktop: a file dialog answers that none can be shown
+ * (the page says so); the question box, asked before any page exists, is answered
+ * with its cancel button on the console.
+ */
 export class ConsoleDialogs implements DialogOutlet {
   constructor(private readonly log: (...args: unknown[]) => void) {}
 
   open(options: IFileDialogOptions): Promise<OpenDialogResult> {
-    this.log("[host] no file dialog on this desktop (install zenity): " + (options.title ?? "open a file") + " - nothing chosen");
-    return Promise.resolve({ canceled: true, filePaths: [] });
+    this.log("[host] no file dialog on this desktop (" + INSTALL_HINT + "): " + (options.title ?? "open a file") + " - nothing chosen");
+    return Promise.resolve({ canceled: true, filePaths: [], unavailable: true });
   }
 
   save(options: IFileDialogOptions): Promise<SaveDialogResult> {
-    this.log("[host] no file dialog on this desktop (install zenity): " + (options.title ?? "save a file") + " - nothing chosen");
-    return Promise.resolve({ canceled: true });
+    this.log("[host] no file dialog on this desktop (" + INSTALL_HINT + "): " + (options.title ?? "save a file") + " - nothing chosen");
+    return Promise.resolve({ canceled: true, unavailable: true });
   }
 
   messageBox(options: MessageBoxOptions): Promise<MessageBoxResult> {
     const no = options.cancelId ?? 0;
-    this.log("[host] no message box on this desktop (install zenity): " + options.message + " - answered " + String(options.buttons[no]));
+    this.log("[host] no message box on this desktop (" + INSTALL_HINT + "): " + options.message + " - answered " + String(options.buttons[no]));
     return Promise.resolve({ response: no, checkboxChecked: false });
   }
 }

@@ -1,5 +1,5 @@
-import { describe, it, expect, beforeEach, afterEach } from "vitest";
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { describe, it, expect, beforeEach, afterEach, vi } from "vitest";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { request as httpRequest } from "node:http";
@@ -13,6 +13,7 @@ import type { ShellWindow, WindowHooks } from "./shell";
 import { SOCKET_PATH } from "./wire";
 
 const OPTIONS = windowOptions("en");
+const DETACH_GRACE_MS = 50;
 
 interface Fixture {
   dir: string;
@@ -65,13 +66,16 @@ function nextMessage(ws: WebSocket): Promise<unknown> {
   return new Promise((resolve) => ws.once("message", (data) => resolve(JSON.parse(data.toString()))));
 }
 
-const until = async (test: () => boolean, ms = 2000) => {
+const sleepABit = () => new Promise((r) => setTimeout(r, 10));
+const until = async (test: () => boolean, ms = 10000, wait: () => Promise<unknown> = sleepABit) => {
   const end = Date.now() + ms;
   while (!test()) {
     if (Date.now() > end) throw new Error("timed out");
-    await new Promise((r) => setTimeout(r, 10));
+    await wait();
   }
 };
+/** `until` for a test whose timers are fake: it yields to I/O instead of sleeping. */
+const untilIdle = (test: () => boolean) => until(test, 10000, () => new Promise((r) => setImmediate(r)));
 
 async function setUp(): Promise<Fixture> {
   const dir = mkdtempSync(join(tmpdir(), "dravimo-host-"));
@@ -104,7 +108,7 @@ async function setUp(): Promise<Fixture> {
       return undefined;
     },
     exit: () => {},
-    detachGraceMs: 50,
+    detachGraceMs: DETACH_GRACE_MS,
   });
   await f.host.whenReady();
   f.host.onWindowAllClosed(() => f.allClosed++);
@@ -324,15 +328,24 @@ describe("page socket", () => {
     const cookie = await login();
     const headers = { Cookie: cookie, Origin: fx.host.server.origin };
     const first = await connect(headers);
-    first.close();
-    await until(() => !fx.host.server.attached);
-    const back = await connect(headers);
-    await new Promise((r) => setTimeout(r, 120));
-    expect(fx.closed).toBe(0);
-    back.close();
-    await until(() => fx.closed === 1);
-    expect(fx.allClosed).toBe(1);
-    expect(fx.window.isDestroyed()).toBe(true);
+    // The grace runs on a clock the test moves: the return comes within it however slow the machine is.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      first.close();
+      await untilIdle(() => !fx.host.server.attached);
+      const back = await connect(headers);
+      vi.advanceTimersByTime(DETACH_GRACE_MS);
+      expect(fx.closed).toBe(0);
+      back.close();
+      await untilIdle(() => !fx.host.server.attached);
+      expect(fx.closed).toBe(0);
+      vi.advanceTimersByTime(DETACH_GRACE_MS);
+      expect(fx.closed).toBe(1);
+      expect(fx.allClosed).toBe(1);
+      expect(fx.window.isDestroyed()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("closing the window detaches the page and stops its session", async () => {
@@ -367,13 +380,50 @@ describe("desktop outlets", () => {
     expect(fx.log).toContain("[host] no service program is installed (DRAVIMO_SERVICE_COMMAND is not set)");
   });
 
-  it("answers dialogs on the console when the desktop has none", async () => {
-    expect(await fx.host.showOpenDialog(fx.window, { title: "Pick" })).toEqual({ canceled: true, filePaths: [] });
+  it("without zenity or kdialog on PATH says no file dialog can be shown, and answers the question No on the console", async () => {
+    expect(await fx.host.showOpenDialog(fx.window, { title: "Pick" })).toEqual({ canceled: true, filePaths: [], unavailable: true });
+    expect(await fx.host.showSaveDialog(fx.window, { title: "Export profile" })).toEqual({ canceled: true, unavailable: true });
     expect(await fx.host.showMessageBox({ type: "question", message: "Update notification", buttons: ["No", "Yes"], defaultId: 1, cancelId: 0 })).toEqual({
       response: 0,
       checkboxChecked: false,
     });
-    expect(fx.log.some((l) => l.startsWith("[host] no file dialog on this desktop"))).toBe(true);
+    expect(fx.log).toEqual(
+      expect.arrayContaining([
+        "[host] no file dialog on this desktop (install zenity or kdialog): Pick - nothing chosen",
+        "[host] no file dialog on this desktop (install zenity or kdialog): Export profile - nothing chosen",
+        "[host] no message box on this desktop (install zenity or kdialog): Update notification - answered No",
+      ]),
+    );
+  });
+
+  /** A host whose PATH holds only stand-ins of the named dialog programs, each answering `answer` and logging its arguments. */
+  function hostWithDialogPrograms(names: string[], answer: (name: string) => string, env: Record<string, string> = { DISPLAY: ":0" }) {
+    const bin = join(fx.dir, "bin-" + names.join("-"));
+    mkdirSync(bin);
+    for (const name of names) {
+      // One argument per line, so each value is seen as the program got it.
+      writeFileSync(join(bin, name), `#!/bin/sh\nfor a in "$@"; do printf '%s\\n' "$a"; done > "${join(bin, name + ".args")}"\nprintf '%s\\n' '${answer(name)}'\n`, { mode: 0o755 });
+    }
+    const host = new LinuxHost({ programFolder: fx.dir, env: { PATH: bin, HOME: "/home/kim", ...env }, log: () => {} });
+    const args = (name: string) => readFileSync(join(bin, name + ".args"), "utf8").split("\n").slice(0, -1);
+    return { host, args };
+  }
+
+  it("with only kdialog on PATH asks kdialog, each value one argument, and gives its answer", async () => {
+    const { host, args } = hostWithDialogPrograms(["kdialog"], () => "/home/kim/Desktop/my profile.json");
+    const options = { title: "Export profile", defaultPath: "/home/kim/Desktop", filters: [{ name: "Profile", extensions: ["json"] }] };
+    expect(await host.showSaveDialog(fx.window, options)).toEqual({ canceled: false, filePath: "/home/kim/Desktop/my profile.json" });
+    expect(args("kdialog")).toEqual(["--title", "Export profile", "--getsavefilename", "/home/kim/Desktop", "*.json|Profile"]);
+    expect(await host.showOpenDialog(fx.window, { title: "Import profile" })).toEqual({ canceled: false, filePaths: ["/home/kim/Desktop/my profile.json"] });
+    expect(args("kdialog")).toEqual(["--title", "Import profile", "--getopenfilename", "/home/kim"]);
+  });
+
+  it.each([
+    ["zenity before kdialog", ["zenity", "kdialog"], { DISPLAY: ":0" }, { canceled: false, filePaths: ["/from/zenity"] }],
+    ["neither without a display", ["zenity", "kdialog"], {}, { canceled: true, filePaths: [], unavailable: true }],
+  ])("takes %s", async (_name, names, env, result) => {
+    const { host } = hostWithDialogPrograms(names, (name) => "/from/" + name, env);
+    expect(await host.showOpenDialog(fx.window, {})).toEqual(result);
   });
 
   it("answers file dialogs from the answer file when one is named, each with its options logged, and cancels while it is empty", async () => {

@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { isIpcInvokeChannel, type IFileDialogOptions, type IpcEventChannel, type IpcInvokeChannel } from "../../bridge";
 import { chromiumArgs, findChromium, findOnPath, hasDisplay } from "./chromium";
-import { AnswerFileDialogs, ConsoleDialogs, DIALOG_ANSWER_FILE_ENV, ZenityDialogs, type DialogOutlet } from "./dialogs";
+import { AnswerFileDialogs, ConsoleDialogs, DIALOG_ANSWER_FILE_ENV, KDialogDialogs, ZenityDialogs, type DialogOutlet } from "./dialogs";
 import { localeFromEnv } from "./locale";
 import { PageServer } from "./page-server";
 import type {
@@ -358,9 +358,17 @@ export class LinuxHost implements Shell {
   }
 
   private desktopDialogs(): DialogOutlet {
-    const zenity = hasDisplay(this.env) ? findOnPath(["zenity"], this.env) : undefined;
-    const desktop = zenity ? new ZenityDialogs(zenity) : new ConsoleDialogs(this.log);
+    const desktop = this.dialogProgram() ?? new ConsoleDialogs(this.log);
     const answerFile = this.env[DIALOG_ANSWER_FILE_ENV];
     return answerFile ? new AnswerFileDialogs(answerFile, desktop, this.log) : desktop;
+  }
+
+  /** zenity, else kdialog, on PATH; none without a display to show them on. */
+  private dialogProgram(): DialogOutlet | undefined {
+    if (!hasDisplay(this.env)) return undefined;
+    const zenity = findOnPath(["zenity"], this.env);
+    if (zenity) return new ZenityDialogs(zenity);
+    const kdialog = findOnPath(["kdialog"], this.env);
+    return kdialog ? new KDialogDialogs(kdialog, this.env.HOME || ".") : undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from "vitest";
 import { localeFromEnv } from "./locale";
 import { chromiumArgs, hasDisplay } from "./chromium";
-import { zenityFileArgs, ZenityDialogs } from "./dialogs";
+import { kdialogFileArgs, KDialogDialogs, zenityFileArgs, ZenityDialogs } from "./dialogs";
 import { injectBridgeScript } from "./static-files";
 import { parsePageMessage } from "./wire";
 
@@ -81,6 +81,60 @@ describe("zenity", () => {
     expect(await yes.messageBox(options)).toEqual({ response: 1, checkboxChecked: false });
     expect(calls[0]).toEqual(["--question", "--no-markup", "--text=m", "--ok-label=Yes", "--cancel-label=No"]);
     const no = new ZenityDialogs("zenity", async () => ({ code: 1, stdout: "" }));
+    expect((await no.messageBox(options)).response).toBe(0);
+  });
+});
+
+describe("kdialog", () => {
+  const profile = { name: "Profile", extensions: ["json"] };
+  it.each([
+    [
+      "an open dialog with a title, a start folder and a filter, each value one argument",
+      { properties: ["openFile", "showHiddenFiles"], title: "Select; rm -rf /", defaultPath: "/home/kim/Desktop", filters: [profile] },
+      false,
+      ["--title", "Select; rm -rf /", "--getopenfilename", "/home/kim/Desktop", "*.json|Profile"],
+    ],
+    [
+      "a save dialog starting at home without a default path",
+      { title: "Export profile", filters: [{ name: "All Files", extensions: ["*"] }] },
+      true,
+      ["--title", "Export profile", "--getsavefilename", "/home/kim", "*|All Files"],
+    ],
+    [
+      "several files, several filters one per line",
+      { properties: ["multiSelections"], filters: [profile, { name: "Programs", extensions: ["sh", "bin"] }] },
+      false,
+      ["--multiple", "--separate-output", "--getopenfilename", "/home/kim", "*.json|Profile\n*.sh *.bin|Programs"],
+    ],
+    ["a folder, without filters", { properties: ["openDirectory"], defaultPath: "/opt", filters: [profile] }, false, ["--getexistingdirectory", "/opt"]],
+  ] as const)("builds %s", (_name, options, save, args) => {
+    expect(kdialogFileArgs(structuredClone(options) as never, save, "/home/kim")).toEqual(args);
+  });
+
+  it.each([
+    ["one chosen file", 0, "/home/kim/a.json\n", { canceled: false, filePaths: ["/home/kim/a.json"] }],
+    ["several, one per line", 0, "/a\n/b c\n", { canceled: false, filePaths: ["/a", "/b c"] }],
+    ["cancel (exit 1)", 1, "", { canceled: true, filePaths: [] }],
+  ])("answers an open dialog: %s", async (_name, code, stdout, result) => {
+    const dialogs = new KDialogDialogs("kdialog", "/home/kim", async () => ({ code, stdout }));
+    expect(await dialogs.open({})).toEqual(result);
+  });
+
+  it.each([
+    [0, "/home/kim/p.json\n", { canceled: false, filePath: "/home/kim/p.json" }],
+    [1, "", { canceled: true }],
+  ])("answers a save dialog with exit %s", async (code, stdout, result) => {
+    const dialogs = new KDialogDialogs("kdialog", "/home/kim", async () => ({ code, stdout }));
+    expect(await dialogs.save({})).toEqual(result);
+  });
+
+  it("asks the question with yes and no labels, Yes on exit 0", async () => {
+    const options = { type: "question" as const, message: "Update notification", detail: "ver. 6.1.0", buttons: ["No", "Yes"], defaultId: 1, cancelId: 0 };
+    const calls: string[][] = [];
+    const yes = new KDialogDialogs("kdialog", "/home/kim", async (_f, args) => (calls.push(args), { code: 0, stdout: "" }));
+    expect(await yes.messageBox(options)).toEqual({ response: 1, checkboxChecked: false });
+    expect(calls[0]).toEqual(["--yesno", "Update notification\n\nver. 6.1.0", "--yes-label", "Yes", "--no-label", "No"]);
+    const no = new KDialogDialogs("kdialog", "/home/kim", async () => ({ code: 1, stdout: "" }));
     expect((await no.messageBox(options)).response).toBe(0);
   });
 });

@@ -47,11 +47,14 @@ export interface ShellWindow {
 export interface OpenDialogResult {
   canceled: boolean;
   filePaths: string[];
+  /** No file dialog can be shown on this desktop (nothing to show it with). */
+  unavailable?: boolean;
 }
 
 export interface SaveDialogResult {
   canceled: boolean;
   filePath?: string;
+  unavailable?: boolean;
 }
 
 export interface MessageBoxOptions {

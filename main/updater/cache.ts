@@ -39,6 +39,20 @@ export class UpdateCache {
     }
   }
 
+  /** Moves a downloaded file to another plain name; false (with a console line) when it cannot. */
+  renameFile(from: string, to: string): boolean {
+    const source = this.filePath(from);
+    const target = this.filePath(to);
+    if (source === undefined || target === undefined || !this.fileExists(from)) return false;
+    try {
+      fs.renameSync(source, target);
+      return true;
+    } catch (error) {
+      console.log("[updater] cannot rename", source, "to", target, String(error));
+      return false;
+    }
+  }
+
   /** The parsed document, or undefined when it is missing or cannot be parsed. */
   readJson(name: string): unknown {
     let content: string;

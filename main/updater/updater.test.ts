@@ -3,7 +3,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { oversizedBody, oversizedContent, startUpdateServer, type UpdateServer } from "../../service/update-server/server";
+import { oversizedBody, oversizedContent, SLOW_GAP_MS, startUpdateServer, type UpdateServer } from "../../service/update-server/server";
 import type { IProgressInfo, IUpdateInfo, IUpdateModalStatus } from "../../bridge";
 import type { BridgeUpdater } from "../bridge/handlers";
 import { Updater } from "./updater";
@@ -21,6 +21,15 @@ import {
 } from "./updater-kit.fixture";
 
 let server: UpdateServer;
+
+/** Yields to I/O until the check holds, for tests whose timers are fake. */
+async function whenIdle(check: () => boolean, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error("condition not met within " + ms + " ms");
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 let scenario: TestScenario;
 let cacheDir: string;
 let logs: string[];
@@ -262,6 +271,86 @@ describe("firmware entries at a check", () => {
   });
 });
 
+describe("a stored entry the manifest still offers, from an update server on another address", () => {
+  let moved: UpdateServer;
+  beforeEach(async () => {
+    moved = await startUpdateServer({ scenarioDir: scenario.dir, lifetimeMs: 60000 });
+  });
+  afterEach(() => moved.close());
+
+  const mouse = { vid: 0x2f6b, pid: 0x0201, rev: 1 };
+  const deviceData = { dongleSetting: {}, hwUsr: { [FW_SERIAL]: { mouse: { information: mouse } } }, devSetting: {} };
+  // Same file (hash and version) under a new cache name and display name.
+  const fwChanges = { file_name: "hard-fw-1.0.3.bin", view: { name: "Hard mouse 2", icon_name: "mouse", release_date: "2025-04-21" } };
+
+  /** An entry as a server serves it: "{{base}}" replaced by its address. */
+  function servedBy(target: UpdateServer, entry: Record<string, unknown>): IUpdateInfo["val"] {
+    return JSON.parse(JSON.stringify(entry).replaceAll("{{base}}", target.baseUrl.replace(/\/$/, ""))) as IUpdateInfo["val"];
+  }
+
+  it.each([
+    ["a second start, not downloaded", { downloaded: false, restart: true, hide: false }, "waitDownload", true],
+    ["a second start, downloaded", { downloaded: true, restart: true, hide: false }, "available", true],
+    ["the same run pointed at the new address, not shown again", { downloaded: false, restart: false, hide: true }, "waitDownload", false],
+  ])("firmware, %s: keeps status and showAgain, takes the new manifest's fields, fetches from the new server", async (_name, how, status, showAgain) => {
+    const first = setup({ autoCheck: false, deviceData });
+    await first.updater.startSteps();
+    if (how.downloaded) await first.updater.downloadUpdate(FW_KEY, true);
+    if (how.hide) first.updater.dontShowUpdate({ key: FW_KEY });
+    // The old address refuses from now on.
+    await server.close();
+    const fwEntry = { ...(scenario.fwManifest[FW_KEY] as Record<string, unknown>), ...fwChanges };
+    moved.setDocument("fw_update_manifest.json", { [FW_KEY]: fwEntry });
+
+    let now = first;
+    if (how.restart) {
+      now = setup({ autoCheck: false, deviceData, baseUrl: moved.baseUrl });
+      await now.updater.startSteps();
+    } else {
+      first.deps.baseUrl = moved.baseUrl;
+      await first.updater.runUpdateCheck(false, false);
+    }
+    const expected = { key: FW_KEY, val: servedBy(moved, fwEntry), status, showAgain };
+    expect(now.deps.readOnly.FWUpdateInfo).toEqual([expected]);
+    expect(storedState()[1]).toEqual({ ...expected, showAgain: true });
+
+    if (status === "waitDownload") {
+      now.rec.events.length = 0;
+      await now.updater.downloadUpdate(FW_KEY, true);
+      expect((now.rec.on("progress") as IProgressInfo[]).at(-1)).toEqual({ key: FW_KEY, percent: 100, status: "success" });
+      expect(moved.requests.some((r) => r.path === "/files/hard-fw.bin")).toBe(true);
+    }
+    expect(fs.readFileSync(path.join(cacheDir, "hard-fw-1.0.3.bin")).equals(scenario.firmware)).toBe(true);
+    expect(fs.existsSync(path.join(cacheDir, "hard-fw.bin"))).toBe(false);
+    await now.updater.requestFirmwareUpdate(FW_SERIAL, { key: FW_KEY, status: "available" });
+    expect(now.rec.service.map((r) => r.data)).toEqual([
+      { device: { ...mouse, serial: FW_SERIAL }, path: path.join(cacheDir, "hard-fw-1.0.3.bin"), version: "1.0.3" },
+    ]);
+  });
+
+  it("a downloaded firmware whose file cannot follow the new name is downloaded again", async () => {
+    const { updater, deps } = await downloadedFirmware();
+    fs.rmSync(path.join(cacheDir, "hard-fw.bin"));
+    withFwEntry(fwChanges);
+    await updater.runUpdateCheck(false, false);
+    expect(deps.readOnly.FWUpdateInfo[0]).toMatchObject({ status: "waitDownload", val: { file_name: "hard-fw-1.0.3.bin" } });
+  });
+
+  it("a downloaded application keeps available and showAgain false, with the new manifest's address and notes", async () => {
+    const first = await downloadedApp();
+    first.updater.dontShowUpdate({ key: TEST_OS_KEY });
+    await server.close();
+    const { updater, deps, rec } = setup({ autoCheck: true, baseUrl: moved.baseUrl });
+    await updater.startSteps();
+    await settle();
+    const expected = { key: TEST_OS_KEY, val: servedBy(moved, appManifestEntry()), status: "available", showAgain: false };
+    expect(deps.readOnly.VQUpdateInfo).toEqual(expected);
+    expect(storedState()[0]).toEqual(expected);
+    expect(rec.messageBoxes).toHaveLength(0);
+    expect(fs.readFileSync(path.join(cacheDir, "DravimoSetup.exe")).equals(scenario.installer)).toBe(true);
+  });
+});
+
 describe("download", () => {
   it("reports progress, verifies and stores the file", async () => {
     const { updater, deps, rec } = setup({ autoCheck: false });
@@ -339,9 +428,25 @@ describe("download", () => {
     server.fail("files/DravimoSetup.exe", "slow");
     const { updater, deps, rec } = setup({ autoCheck: false, downloadTimeoutMs: 400 });
     await updater.startSteps();
-    const started = Date.now();
-    await updater.downloadUpdate(TEST_OS_KEY, true);
-    expect(Date.now() - started).toBeGreaterThan(800);
+    // The gaps between the parts and the silence time-out run on a clock the test moves on,
+    // a gap at a time once the part before it has arrived: however loaded the machine,
+    // every gap is shorter than the time-out and the whole download much longer.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const parts = () => (rec.on("progress") as IProgressInfo[]).length;
+      let done = false;
+      const download = Promise.resolve(updater.downloadUpdate(TEST_OS_KEY, true)).finally(() => (done = true));
+      let moved = 0;
+      for (let seen = 0; !done; moved += SLOW_GAP_MS) {
+        await whenIdle(() => done || parts() > seen);
+        seen = parts();
+        vi.advanceTimersByTime(SLOW_GAP_MS);
+      }
+      await download;
+      expect(moved).toBeGreaterThan(2 * 400);
+    } finally {
+      vi.useRealTimers();
+    }
     expect((rec.on("progress") as IProgressInfo[]).at(-1)?.status).toBe("success");
     expect(deps.readOnly.VQUpdateInfo.status).toBe("available");
   });

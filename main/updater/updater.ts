@@ -9,6 +9,7 @@ import {
   UpdateStatus,
   type IpcEventChannel,
   type IpcEventPayloads,
+  type IManifestEntry,
   type IReadOnlyData,
   type IUpdateInfo,
 } from "../../bridge";
@@ -268,7 +269,8 @@ export class Updater {
       this.ro.VQUpdateInfo = { key, val: manifest, status: UpdateStatus.latest, showAgain: true };
     } else {
       const same = stored.val.version === manifest.version && stored.val.hash === manifest.hash;
-      if (stored.status === UpdateStatus.available && same) {
+      const kept = stored.status === UpdateStatus.available && same && this.takeManifestFields(stored, manifest).status === UpdateStatus.available;
+      if (kept) {
         questionWanted = autoCheck && stored.showAgain && !explicit;
       } else {
         if (stored.status === UpdateStatus.available) this.cache.removeFile(stored.val.file_name);
@@ -290,10 +292,25 @@ export class Updater {
     this.ro.FWUpdateInfo = Object.keys(manifest).map((key) => {
       const val = parseManifestEntry(manifest[key]);
       const old = stored.find((e) => e.key === key);
-      if (old !== undefined && old.val.hash === val.hash && old.val.version === val.version) return old;
+      if (old !== undefined && old.val.hash === val.hash && old.val.version === val.version) return this.takeManifestFields(old, val);
       if (old !== undefined && old.status === UpdateStatus.available) this.cache.removeFile(old.val.file_name);
       return { key, val, status: UpdateStatus.waitDownload, showAgain: true };
     });
+  }
+
+  /**
+   * The manifest still offers the stored file (same hash and version): its status and
+   * showAgain stand, but address, size, names and notes are the manifest's, so a server
+   * that moved is followed. A downloaded file follows a new file name.
+   */
+  private takeManifestFields(entry: IUpdateInfo, val: IManifestEntry): IUpdateInfo {
+    const before = entry.val.file_name;
+    entry.val = val;
+    if (entry.status === UpdateStatus.available && before !== val.file_name && !this.cache.renameFile(before, val.file_name)) {
+      this.cache.removeFile(before);
+      entry.status = UpdateStatus.waitDownload;
+    }
+    return entry;
   }
 
   // ---- question box -------------------------------------------------------
@@ -424,7 +441,7 @@ export class Updater {
     } catch (error) {
       console.log("[installAppUpdate] cannot read", file, describe(error));
     }
-    if (this.ro.VQUpdateInfo !== info || info.status !== UpdateStatus.available) {
+    if (this.ro.VQUpdateInfo !== info || info.status !== UpdateStatus.available || info.val.file_name !== fileName) {
       console.log("[installAppUpdate] update state changed meanwhile; not started");
       return;
     }

@@ -3,7 +3,7 @@ import fs from "node:fs";
 import http from "node:http";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { startUpdateServer, type UpdateServer } from "./server";
 
 const defaultScenario = path.join(path.dirname(fileURLToPath(import.meta.url)), "scenarios", "default");
@@ -142,10 +142,67 @@ describe("paths", () => {
 
 describe("lifetime", () => {
   it("stops by itself and cuts stalled answers when it closes", async () => {
-    const s = await start(300);
-    s.fail("files/pell-pro-fw-1.0.3.bin", "stall");
-    const response = await fetch(new URL("files/pell-pro-fw-1.0.3.bin", s.baseUrl));
-    await expect(response.arrayBuffer()).rejects.toThrow();
-    await expect(fetch(s.baseUrl)).rejects.toThrow();
+    // Its lifetime runs on a clock the test moves, so the stalled answer is under way when it ends.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const s = await start(300);
+      s.fail("files/pell-pro-fw-1.0.3.bin", "stall");
+      const cut = new Promise<string>((resolve) => {
+        http.get({ host: "127.0.0.1", port: s.port, path: "/files/pell-pro-fw-1.0.3.bin" }, (res) => {
+          res.once("data", () => vi.advanceTimersByTime(300));
+          res.on("error", () => {});
+          res.once("close", () => resolve(res.complete ? "complete" : "cut"));
+        });
+      });
+      expect(await cut).toBe("cut");
+      await expect(rawRequest(s.port, "/")).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("a held download", () => {
+  const FILE = "files/rk500-receiver-fw-2.1.0.bin";
+  const whole = fs.readFileSync(path.join(defaultScenario, FILE));
+
+  /** A GET whose body is read as it comes: `first(n)` waits for n bytes, `all` for the end. */
+  function download(port: number): Promise<{ length: number; first(n: number): Promise<Buffer>; ended(): boolean; all: Promise<Buffer> }> {
+    return new Promise((resolve, reject) => {
+      http
+        .get({ host: "127.0.0.1", port, path: "/" + FILE }, (res) => {
+          const chunks: Buffer[] = [];
+          const waiters: (() => void)[] = [];
+          let ended = false;
+          res.on("data", (c: Buffer) => {
+            chunks.push(c);
+            waiters.splice(0).forEach((w) => w());
+          });
+          const all = new Promise<Buffer>((done) => res.on("end", () => ((ended = true), done(Buffer.concat(chunks)))));
+          const first = async (n: number): Promise<Buffer> => {
+            while (Buffer.concat(chunks).length < n) await new Promise<void>((w) => waiters.push(w));
+            return Buffer.concat(chunks);
+          };
+          resolve({ length: Number(res.headers["content-length"]), first, ended: () => ended, all });
+        })
+        .on("error", reject);
+    });
+  }
+
+  it.each([
+    ["release", (s: UpdateServer) => s.release("/" + FILE)],
+    ["clearFailures", (s: UpdateServer) => s.clearFailures()],
+  ])("sends half of each answer and the rest on %s; later answers come whole", async (_name, release) => {
+    const s = await start();
+    s.hold(FILE);
+    const held = [await download(s.port), await download(s.port)];
+    for (const answer of held) {
+      expect(answer.length).toBe(whole.length);
+      expect(await answer.first(whole.length / 2)).toEqual(whole.subarray(0, whole.length / 2));
+      expect(answer.ended()).toBe(false);
+    }
+    release(s);
+    for (const answer of held) expect(await answer.all).toEqual(whole);
+    expect(await (await download(s.port)).all).toEqual(whole);
   });
 });

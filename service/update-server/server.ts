@@ -51,7 +51,14 @@ export interface UpdateServer {
   fail(name: string, mode: FailureMode): void;
   /** Holds the answers of a path this long before sending them. */
   delay(name: string, ms: number): void;
-  /** Forgets every failure and delay. */
+  /**
+   * Sends the first half of a path's body and keeps the rest until `release`, so a
+   * download stands half way for as long as a test needs to look at it.
+   */
+  hold(name: string): void;
+  /** Sends the rest of every held answer of the path; later answers come whole. */
+  release(name: string): void;
+  /** Forgets every failure and delay, and releases every hold. */
   clearFailures(): void;
   /** Serves this JSON instead of the scenario's document ("{{base}}" is still replaced). */
   setDocument(name: string, value: unknown): void;
@@ -83,6 +90,8 @@ export async function startUpdateServer(options: UpdateServerOptions): Promise<U
   const scenarioDir = path.resolve(options.scenarioDir);
   const failures = new Map<string, FailureMode>();
   const delays = new Map<string, number>();
+  /** Held paths, with the sending of each held answer's rest. */
+  const holds = new Map<string, Set<() => void>>();
   const documents = new Map<string, unknown>();
   const requests: RecordedRequest[] = [];
   let baseUrl = "";
@@ -200,8 +209,26 @@ export async function startUpdateServer(options: UpdateServerOptions): Promise<U
         break;
     }
     res.writeHead(200, { ...headers, "Content-Length": String(body.length) });
-    res.end(req.method === "HEAD" ? undefined : body);
+    const held = holds.get(segments.join("/"));
+    if (held === undefined || req.method === "HEAD") {
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
+    const half = Math.floor(body.length / 2);
+    res.write(body.subarray(0, half));
+    const rest = (): void => {
+      held.delete(rest);
+      if (!res.destroyed) res.end(body.subarray(half));
+    };
+    held.add(rest);
+    res.once("close", () => held.delete(rest));
   }
+
+  const release = (name: string): void => {
+    const held = holds.get(name);
+    holds.delete(name);
+    for (const rest of held ?? []) rest();
+  };
 
   const server = http.createServer((req, res) => {
     const pathname = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
@@ -240,9 +267,17 @@ export async function startUpdateServer(options: UpdateServerOptions): Promise<U
     delay(name, ms) {
       delays.set(name.replace(/^\/+/, ""), ms);
     },
+    hold(name) {
+      const key = name.replace(/^\/+/, "");
+      if (!holds.has(key)) holds.set(key, new Set());
+    },
+    release(name) {
+      release(name.replace(/^\/+/, ""));
+    },
     clearFailures() {
       failures.clear();
       delays.clear();
+      for (const name of [...holds.keys()]) release(name);
     },
     setDocument(name, value) {
       documents.set(name.replace(/^\/+/, ""), value);

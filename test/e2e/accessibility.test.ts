@@ -6,12 +6,13 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
 import { semanticColors } from "../../ui/foundation/theme/tokens";
 import { audit, type Finding } from "./axe-kit";
-import { openFunctionMenu, openQuickEntry } from "./device-kit";
-import { closeByEscape, closeWizard, DEFAULT_DEVICES, homeCard, openReceiverPorts, openSettings, portRow } from "./home-kit";
-import { backToHome, openDevicePage, openDrawer, switchToHardwareMode, type PageRun } from "./page-kit";
+import { changeLanguage, initTranslator, translate } from "../../ui/foundation/i18n";
+import { closeByEscape, DEFAULT_DEVICES, homeCard } from "./home-kit";
+import { backToHome, type PageRun } from "./page-kit";
+import { devicePageTour, drawerTour, hardwareModeTour, pairingTour, settingsTour, softQuickSettingsTour, type Visit } from "./screen-tour";
 import { openUpdateRun, type UpdateRun } from "./update-kit";
 
-const { zelt: ZELT, pell: PELL, receiver: RECEIVER } = DEFAULT_DEVICES;
+const { pell: PELL } = DEFAULT_DEVICES;
 
 type Token = keyof typeof semanticColors;
 
@@ -64,7 +65,17 @@ async function expectClean(place: string, dialog = true): Promise<void> {
   expect(unexpected(await audit(page, { dialog })), place).toEqual([]);
 }
 
+/** Each screen a tour reaches is audited. */
+const audited: Visit = (screen, { dialog }) => expectClean(screen, dialog);
+
+const text = (key: string) => {
+  changeLanguage("en");
+  return translate(key);
+};
+
 beforeAll(async () => {
+  // The Linux host serves the macOS text variants.
+  initTranslator({ isWindows: false });
   updates = await openUpdateRun({ env: { LC_ALL: "en_US.UTF-8" } });
   ({ run } = updates);
   ({ page } = run);
@@ -82,24 +93,7 @@ describe("accessibility of the home screen", () => {
   });
 
   it("the settings dialog, the licence list, the application update dialog and its release notes", async () => {
-    await openSettings(page);
-    await expectClean("settings dialog");
-    await page.locator("[data-testid='SettingMenu.checkOSS']").click();
-    await page.locator("[data-testid=license-row]").first().waitFor();
-    await expectClean("licence list");
-    await closeByEscape(page, "license-modal");
-    await page.locator("[data-testid=updateTestCheck]").click();
-    await page.getByRole("button", { name: "Start update" }).click();
-    await page.locator("[data-testid=update-modal-shell]").waitFor();
-    await expectClean("application update dialog");
-    await page.locator("[data-testid=update-info-button]").click();
-    await page.locator("[data-testid=release-note-item]").first().waitFor();
-    await expectClean("release notes");
-    await page.locator("[data-testid=release-note-modal]").getByLabel("close").click();
-    await page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
-    await page.locator("[data-testid=update-later]").click();
-    await page.locator("[data-testid=update-modal-shell]").waitFor({ state: "detached" });
-    if ((await page.locator("[data-testid=setting-menu]").count()) > 0) await closeByEscape(page, "setting-menu");
+    await settingsTour(page, audited);
   });
 
   it("the reset dialog and the firmware update dialog of a card", async () => {
@@ -116,26 +110,7 @@ describe("accessibility of the home screen", () => {
   });
 
   it("each step of the pairing wizard, and its confirmation", async () => {
-    await page.locator("[data-testid=device-add]").click();
-    await page.locator("[data-testid=receiver-card]").waitFor();
-    await expectClean("wizard: receivers");
-    await openReceiverPorts(page, RECEIVER, "ZELT Pro");
-    await expectClean("wizard: ports");
-    // The service is slow to answer: the search stays on screen.
-    run.svc.service.script("dongle_pairing_start", { delayMs: 60000, times: 1 });
-    await portRow(page, 3).locator("[data-testid=port-button]").click();
-    await page.locator("[data-testid=pairing-search]").waitFor();
-    await expectClean("wizard: searching");
-    await openReceiverPorts(page, RECEIVER, "ZELT Pro");
-    await portRow(page, 3).locator("[data-testid=port-button]").click();
-    await page.locator("[data-testid=pairing-connected]").waitFor();
-    await expectClean("wizard: connected");
-    await page.locator("[data-testid=pairing-continue]").click();
-    await portRow(page, 3).getByRole("button", { name: "paired delete" }).click();
-    await page.locator("[data-testid=port-delete-accept]").waitFor();
-    await expectClean("wizard: delete a pairing");
-    await page.locator("[data-testid=port-delete-accept]").click();
-    await closeWizard(page);
+    await pairingTour(page, run.svc.service, audited);
   });
 
   it("the accessibility warning", async () => {
@@ -149,64 +124,15 @@ describe("accessibility of the home screen", () => {
 
 describe("accessibility of the device page", () => {
   it("the device page, a function menu and the keyboard-input editor", async () => {
-    await openDevicePage(page, ZELT);
-    await page.locator("[data-testid=mouseImageFrame] [data-testid=button-marker]").first().waitFor();
-    await expectClean("device page", false);
-    const menu = await openFunctionMenu(page, "Button4");
-    await expectClean("function menu", false);
-    await menu.locator("[data-testid=function-menu-fixed] [data-function='1']").click();
-    await page.locator("[data-testid=text-input-modal]").waitFor();
-    await expectClean("keyboard-input editor");
-    await page.locator("[data-testid=text-input-modal]").getByLabel("close").click();
-    await page.locator("[data-testid=text-input-modal]").waitFor({ state: "detached" });
+    await devicePageTour(page, audited, text);
   });
 
   it("the quick settings' dialogs: gestures and their recording, pointer, scroll, profile sync", async () => {
-    await openQuickEntry(page, "gesture", "gesture-modal");
-    await expectClean("gesture editor");
-    run.svc.service.script("gesture", { delayMs: 60000, times: 1 });
-    await page.locator("[data-testid=gesture-modal] [aria-label=add]").click();
-    await page.locator("[data-testid=gesture-recording-modal]").waitFor();
-    await expectClean("gesture recording");
-    await page.locator("[data-testid=cancel]").click();
-    await page.locator("[data-testid=gesture-recording-modal]").waitFor({ state: "detached" });
-    await closeByEscape(page, "gesture-modal");
-    for (const [entry, shown] of [
-      ["pointer", "pointer-scroll-frame"],
-      ["scroll", "scroll-setting-modal"],
-      ["profileSync", "profile-sync-card"],
-    ] as const) {
-      await openQuickEntry(page, entry, shown);
-      await expectClean(entry);
-      await closeByEscape(page, shown);
-    }
+    await softQuickSettingsTour(page, run.svc.service, audited);
   });
 
   it("the drawer's pages, the application selection, the window picker and the delete confirmation", async () => {
-    await openDrawer(page);
-    await expectClean("drawer");
-    await page.locator("[data-testid=application-profile-add]").click();
-    await page.locator("[data-testid=application-profile] [data-testid=app-add]").click();
-    const selection = page.getByRole("dialog", { name: "Application list" });
-    await selection.waitFor();
-    await expectClean("application selection");
-    run.svc.service.script("select_window", { delayMs: 60000, times: 1 });
-    await page.locator("[data-testid=app-pick-window]").click();
-    await page.locator("[data-testid=window-select-text]").waitFor();
-    await expectClean("window picker");
-    await page.locator("[data-testid=cancel]").click();
-    await page.keyboard.press("Escape");
-    await selection.waitFor({ state: "detached" });
-    await expectClean("drawer with an application-linked profile");
-    await page.locator("[data-testid=application-profile] [data-testid=profile-delete]").click();
-    await page.locator("[data-testid=remove-profile-yes]").waitFor();
-    await expectClean("delete confirmation");
-    await page.locator("[data-testid=remove-profile-yes]").click();
-    await page.locator("[data-testid=backup-button]").click();
-    await page.locator("[data-testid=backup-page]").waitFor();
-    await expectClean("backup page");
-    await page.locator("[data-testid=backup-close]").click();
-    await page.locator("[data-testid=drawer-close]").click();
+    await drawerTour(page, run.svc.service, audited, text);
     await backToHome(page);
   });
 
@@ -214,17 +140,7 @@ describe("accessibility of the device page", () => {
     await homeCard(page, PELL).click();
     await page.locator("[data-testid=update-later]").click();
     await page.locator("[data-testid=main-page]").waitFor();
-    await switchToHardwareMode(page);
-    await expectClean("hardware-mode drawer");
-    await page.locator("[data-testid=drawer-close]").click();
-    await page.locator("[data-testid=hw-button-function-list]").waitFor();
-    await expectClean("hardware-mode device page", false);
-    await openQuickEntry(page, "reportRate", "report-rate-modal");
-    await expectClean("report rate");
-    await closeByEscape(page, "report-rate-modal");
-    await openQuickEntry(page, "cpi", "cpi-setting-modal");
-    await expectClean("CPI");
-    await closeByEscape(page, "cpi-setting-modal");
+    await hardwareModeTour(page, audited);
   });
 });
 

@@ -8,9 +8,9 @@ import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openSettings } from "./home-kit";
 import type { PageRun } from "./page-kit";
-import { openUpdateRun, partPercents, readReleaseNotes, recordTexts, seenTexts, type DesktopStandIns, type UpdateRun } from "./update-kit";
+import { downloadWithProgress, openUpdateRun, readReleaseNotes, SCENARIO_FILES, type DesktopStandIns, type UpdateRun } from "./update-kit";
 
-const INSTALLER = "files/Dravimo-6.1.0.pkg";
+const INSTALLER = SCENARIO_FILES.installer;
 
 let updates: UpdateRun | undefined;
 let server: UpdateServer;
@@ -41,10 +41,7 @@ async function endRun(): Promise<void> {
 }
 
 describe("application update from the settings dialog", () => {
-  beforeAll(async () => {
-    // Sent in parts, so the download reports progress on its way.
-    await startRun({}, {}, (s) => s.fail(INSTALLER, "slow"));
-  });
+  beforeAll(() => startRun({}));
   afterAll(endRun);
 
   it("the settings dialog offers the version the start-up check found; the dialog shows its release notes", async () => {
@@ -62,10 +59,7 @@ describe("application update from the settings dialog", () => {
   });
 
   it("downloads the installer with progress and reaches available", async () => {
-    await recordTexts(run.page, "download-progress");
-    await run.page.getByRole("button", { name: "Download" }).click();
-    await run.page.getByRole("button", { name: "Update now" }).waitFor({ timeout: 15000 });
-    expect(partPercents(await seenTexts(run.page, "download-progress")).length).toBeGreaterThan(0);
+    await downloadWithProgress(run.page, server, INSTALLER, "Download", "Update now");
     expect(await info()).toBe("Software can be updated.\nProceed with update?");
   });
 
@@ -78,6 +72,8 @@ describe("application update from the settings dialog", () => {
     expect(utilityCount("update start")).toBe(1);
     await expect.poll(() => desk.calls("xdg-open"), { timeout: 10000 }).toHaveLength(1);
     expect(desk.calls("xdg-open")[0]).toMatch(/\/Dravimo\/Dravimo-6\.1\.0\.pkg $/);
+    // Logged once the opener has returned, which may be after its own log above.
+    await run.utility.waitForLine((l) => l.startsWith("[installAppUpdate] installer started"));
     expect(run.utility.lines.filter((l) => l.startsWith("[installAppUpdate] installer started"))).toHaveLength(1);
     expect(run.pageErrors).toEqual([]);
   });

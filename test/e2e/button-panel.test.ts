@@ -11,13 +11,17 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { buttonBlock, openFunctionMenu, storedSetting } from "./device-kit";
+import { buttonBlock, openFunctionMenu, recordGesture, storedSetting } from "./device-kit";
 import { backToHome, openDevicePage, openPageRun, picturesLoaded, switchToHardwareMode, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
 const PELL = "PP2A0012345";
-/** The edited button takes no change for 300 ms after one; a user's next click comes later than that. */
+/**
+ * The edited button takes no change for 300 ms after one; a user's next click comes later.
+ * The page's clock is moved on past that at once, so the guard is down before the next click.
+ */
 const GUARD_MS = 350;
+const guardPassed = (page: Page) => page.clock.fastForward(GUARD_MS);
 
 interface StoredFunction {
   number: number;
@@ -43,20 +47,30 @@ const block = buttonBlock;
 /** Clicks and lets the edited button's guard pass, as a user's pace does. */
 async function clickAndWait(page: Page, target: Locator): Promise<void> {
   await target.click();
-  await page.waitForTimeout(GUARD_MS);
+  await guardPassed(page);
+}
+
+/**
+ * Clicks a marker of the picture on the marker itself: the tooltip of a marker that the
+ * pointer rested on can lie over its neighbour, and a click at the neighbour's place then
+ * lands on the tooltip.
+ */
+async function clickMarker(page: Page, marker: Locator): Promise<void> {
+  await marker.dispatchEvent("click");
+  await guardPassed(page);
 }
 
 /** Opens a button's menu, and lets the guard of that change pass. */
 async function openMenu(page: Page, button: string): Promise<Locator> {
   const menu = await openFunctionMenu(page, button);
-  await page.waitForTimeout(GUARD_MS);
+  await guardPassed(page);
   return menu;
 }
 
 /** Waits until no button's menu is open, and for the guard of that change. */
 async function menuClosed(page: Page): Promise<void> {
   await expect.poll(() => page.locator("[data-testid=buttonFunctionFrame] [data-testid=function-menu]").count()).toBe(0);
-  await page.waitForTimeout(GUARD_MS);
+  await guardPassed(page);
 }
 
 describe("the button panel and the picture", () => {
@@ -64,9 +78,9 @@ describe("the button panel and the picture", () => {
   beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), "dravimo-panel-"));
     run = await openPageRun({ env: { DRAVIMO_DIALOG_ANSWER_FILE: answerFile(), LC_ALL: "en_US.UTF-8" } });
+    // Time runs as usual, and the test moves it on where it waits for the guard.
+    await run.page.clock.install();
     await openDevicePage(run.page, ZELT);
-    // The page's first change of the edited button is taken 300 ms after it opened.
-    await run.page.waitForTimeout(GUARD_MS);
   });
   afterAll(async () => {
     await run?.close();
@@ -108,13 +122,11 @@ describe("the button panel and the picture", () => {
     await block(page, "Button5").locator("[data-testid=function-detail-gesture]").click();
     const settings = page.locator("[data-testid=gesture-modal]");
     await settings.waitFor();
-    await settings.locator("[aria-label=add]").click();
-    await page.locator("[data-testid=gesture-recording-modal]").waitFor();
-    await page.locator("[data-testid=gesture-recording-modal]").waitFor({ state: "detached", timeout: 10000 });
+    await recordGesture(run, settings.locator("[aria-label=add]"), ["Up"]);
     await expect.poll(() => stored(run)?.gesture.item.length, { timeout: 10000 }).toBe(1);
     expect(stored(run)!.gesture.item[0]!.direction).toEqual(["Up"]);
 
-    await page.waitForTimeout(GUARD_MS);
+    await guardPassed(page);
     await settings.locator("[data-testid=gesture-row] [data-testid=function-select-button]").click();
     await settings.locator("[data-testid=function-menu-search]").fill("copy");
     await settings.locator("[data-testid=function-menu-list] [data-function='1027']").click();
@@ -145,7 +157,7 @@ describe("the button panel and the picture", () => {
     expect(await picturesLoaded(page, "[data-testid=mouse-image]")).toEqual(["loaded"]);
     expect(await marker.getAttribute("aria-label")).toBe("Button2");
     expect(await page.locator("[data-testid=mouseImageFrame] [data-testid=button-marker]").count()).toBe(12);
-    await clickAndWait(page, marker);
+    await clickMarker(page, marker);
     expect(await marker.getAttribute("data-open")).toBe("");
     const menu = block(page, "Button2").locator("[data-testid=function-menu]");
     await menu.waitFor();
@@ -156,7 +168,7 @@ describe("the button panel and the picture", () => {
     expect(await marker.getAttribute("data-open")).toBeNull();
 
     // The only primary button keeps its function: the marker refuses with one toast.
-    await clickAndWait(page, page.locator("[data-testid=button-marker][data-button=Button1]"));
+    await clickMarker(page, page.locator("[data-testid=button-marker][data-button=Button1]"));
     await expect.poll(() => page.locator("[data-testid=toast]").allTextContents()).toEqual(["At least one primary button must be set."]);
     expect(await page.locator("[data-testid=buttonFunctionFrame] [data-testid=function-menu]").count()).toBe(0);
     expect(run.pageErrors).toEqual([]);
@@ -170,11 +182,11 @@ describe("the button panel and the picture", () => {
     await page.locator("[data-testid=drawer-close]").click();
     await page.locator("[data-testid=hw-button-function-list]").waitFor();
     const dial = page.locator("[data-testid=mouseImageFrame] [data-testid=rotary-marker]");
-    await dial.click();
+    await clickMarker(page, dial);
     await page.locator("[data-testid=report-rate-modal]").waitFor();
     await page.keyboard.press("Escape");
     await page.locator("[data-testid=report-rate-modal]").waitFor({ state: "detached" });
-    await page.waitForTimeout(GUARD_MS);
+    await guardPassed(page);
 
     const menu = await openMenu(page, "Button4");
     // The mouse reported its usable functions: PresetButton3 (3) is offered.

@@ -60,6 +60,20 @@ export async function openFunctionMenu(page: Page, button: string): Promise<Loca
   return menu;
 }
 
+/**
+ * Starts a gesture recording with a click on `start`; the stand-in gives its answer
+ * `directions` only once the prompt shows, so the prompt is seen before the answer
+ * closes it. Waits until it has closed.
+ */
+export async function recordGesture(run: PageRun, start: Locator, directions: string[]): Promise<void> {
+  const prompt = run.page.locator("[data-testid=gesture-recording-modal]");
+  run.svc.service.script("gesture", { drop: true, times: 1 });
+  await start.click();
+  await prompt.waitFor();
+  run.svc.service.send("gesture", directions);
+  await prompt.waitFor({ state: "detached", timeout: 10000 });
+}
+
 /** The application the stand-in's window picker answers with in its default scenario. */
 export const PICKED_APPLICATION = "/Applications/Keynote.app";
 

@@ -8,13 +8,13 @@ import type { Scenario } from "../../service/scenario";
 import { fastScenario } from "../../service/stand-in-kit.fixture";
 import type { UpdateServer } from "../../service/update-server/server";
 import { openPageRun, type PageRun } from "./page-kit";
-import { downloadWithProgress as download, readReleaseNotes, startScenarioServer, writeFirmwareWithProgress } from "./update-kit";
+import { downloadWithProgress as download, readReleaseNotes, SCENARIO_FILES, startScenarioServer, writeFirmwareWithProgress } from "./update-kit";
 import { homeCard } from "./home-kit";
 
 const PELL = "PP2A0012345";
-const PELL_FILE = "files/pell-pro-fw-1.0.3.bin";
+const PELL_FILE = SCENARIO_FILES.pellFirmware;
 const RECEIVER = "RK5C0098765";
-const RECEIVER_FILE = "files/rk500-receiver-fw-2.1.0.bin";
+const RECEIVER_FILE = SCENARIO_FILES.receiverFirmware;
 
 let server: UpdateServer;
 let run: PageRun;
@@ -37,11 +37,11 @@ const title = () => run.page.locator("[data-testid=update-title]").textContent()
 const info = () => run.page.locator("[data-testid=update-info]").textContent();
 const firmwareRequests = () => run.svc.service.requests().filter((r) => r.type === "hw_fw_update");
 
-/** Downloads with progress from the dialog's Download or Retry button until Update now is offered. */
-const downloadWithProgress = (button: "Download" | "Retry") => download(run.page, button, "Update now");
+/** Downloads the file with progress from the dialog's Download or Retry button until Update now is offered. */
+const downloadWithProgress = (button: "Download" | "Retry", file: string) => download(run.page, server, file, button, "Update now");
 
 /** Update now, with progress, to the success toast naming the device; the dialog closes. */
-const writeWithProgress = (name: string) => writeFirmwareWithProgress(run.page, "Update now", `${name} firmware update complete.`);
+const writeWithProgress = (name: string) => writeFirmwareWithProgress(run, "Update now", `${name} firmware update complete.`);
 
 describe("firmware update of a mouse with on-board memory, from its home card", () => {
   // The first download arrives spoilt.
@@ -70,14 +70,12 @@ describe("firmware update of a mouse with on-board memory, from its home card", 
     await expect.poll(title, { timeout: 15000 }).toBe("Download error");
     expect(await info()).toBe("Download failed.\nPlease check your internet connection and try again.");
     expect(firmwareRequests()).toEqual([]);
-    expect(run.utility.lines.some((l) => l.startsWith("[downloadUpdate] failed") && l.includes("hash mismatch"))).toBe(true);
+    await run.utility.waitForLine((l) => l.startsWith("[downloadUpdate] failed") && l.includes("hash mismatch"));
   });
 
   it("Retry downloads the verified file with progress and offers the update", async () => {
     server.clearFailures();
-    // Sent in parts, so the download reports progress on its way.
-    server.fail(PELL_FILE, "slow");
-    await downloadWithProgress("Retry");
+    await downloadWithProgress("Retry", PELL_FILE);
     expect(await info()).toBe("PELL Pro firmware can be updated.\nBegin update?");
     expect(firmwareRequests()).toEqual([]);
   });
@@ -100,7 +98,7 @@ describe("firmware update of a receiver, from its card in the pairing wizard", (
   beforeAll(() => {
     const scenario = fastScenario();
     scenario.receivers[0]!.fw_version = "2.0.5";
-    return startRun((s) => s.fail(RECEIVER_FILE, "slow"), scenario);
+    return startRun(() => {}, scenario);
   });
   afterAll(endRun);
 
@@ -115,7 +113,7 @@ describe("firmware update of a receiver, from its card in the pairing wizard", (
   });
 
   it("downloads the file with progress and writes it through the service with progress to success", async () => {
-    await downloadWithProgress("Download");
+    await downloadWithProgress("Download", RECEIVER_FILE);
     expect(await info()).toBe("VESKAR Receiver firmware can be updated.\nBegin update?");
     expect(firmwareRequests()).toEqual([]);
     await writeWithProgress("VESKAR Receiver");

@@ -1,11 +1,11 @@
 // The gesture settings end to end, opened from the device header's quick
 // settings of the stand-in's "Soft" mouse: a gesture recorded from the
 // stand-in's "gesture" answer, given Ctrl+C through the keyboard-input editor,
-// another given a text with an emoji; a recording the user cancels is neither
-// answered nor stored; and the page asks no address but its own.
+// another given a text with an emoji; a recording the user cancels is stopped and
+// an answer crossing the stop is not stored; and the page asks no address but its own.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
-import { openQuickEntry, storedSetting } from "./device-kit";
+import { openQuickEntry, recordGesture as record, storedSetting } from "./device-kit";
 import { openDevicePage, openPageRun, type PageRun } from "./page-kit";
 
 const ZELT = "vid2f6b_pid0101_rev0001";
@@ -24,12 +24,8 @@ const keysOf = (profile: ReturnType<typeof stored>, id: string | undefined) => p
 
 const openGestureSettings = (page: Page) => openQuickEntry(page, "gesture", "gesture-modal");
 
-/** Starts a recording and waits until the stand-in's answer has closed the prompt. */
-async function recordGesture(page: Page): Promise<void> {
-  await page.locator("[data-testid=gesture-modal] [aria-label=add]").click();
-  await page.locator("[data-testid=gesture-recording-modal]").waitFor();
-  await page.locator("[data-testid=gesture-recording-modal]").waitFor({ state: "detached", timeout: 10000 });
-}
+/** Records `directions` from the settings' add button; the prompt has closed when it returns. */
+const recordGesture = (run: PageRun, directions: string[]) => record(run, run.page.locator("[data-testid=gesture-modal] [aria-label=add]"), directions);
 
 /** Opens the function menu of gesture row `row`, then its keyboard-input editor. */
 async function openKeyboardEditor(page: Page, row: number): Promise<void> {
@@ -53,7 +49,7 @@ describe("gesture settings", () => {
     const { page } = run;
     await openDevicePage(page, ZELT);
     await openGestureSettings(page);
-    await recordGesture(page);
+    await recordGesture(run, ["Up"]);
     await expect.poll(() => page.locator("[data-testid=gesture-row]").count()).toBe(1);
     expect(await page.locator("[data-testid=gesture-row] [data-testid^=arrow-]").getAttribute("data-testid")).toBe("arrow-Up");
 
@@ -74,25 +70,25 @@ describe("gesture settings", () => {
     expect(run.serviceLines).toContain("[service] key capture off");
   });
 
-  it("a recording the user cancels is stopped at the stand-in and never stored", async () => {
+  it("a recording the user cancels is stopped at the stand-in, and an answer that crosses the stop is not stored", async () => {
     const { page } = run;
-    const answered = () => run.svc.service.sent().filter((m) => m.type === "gesture").length;
-    const before = answered();
-    // Slower than the user: the answer is due only after the cancel.
-    run.svc.service.script("gesture", { delayMs: 3000, times: 1 });
+    // The stand-in answers nothing before the user cancels.
+    run.svc.service.script("gesture", { drop: true, times: 1 });
     await page.locator("[data-testid=gesture-modal] [aria-label=add]").click();
     await page.locator("[data-testid=cancel]").click();
     await page.locator("[data-testid=gesture-recording-modal]").waitFor({ state: "detached" });
     await expect.poll(() => run.svc.service.requests().filter((r) => r.type === "gesture").map((r) => r.response)).toEqual([true, false, true, false]);
-    // Past the moment the answer was due: the stop has cancelled it.
-    await page.waitForTimeout(3500);
-    expect(answered()).toBe(before);
+    // An answer already on its way when the stop came; the page reads it before the
+    // battery level sent after it, so once that level shows, the answer has been dealt with.
+    run.svc.service.send("gesture", ["Down", "Right"]);
+    expect(run.svc.service.setBattery(ZELT, 42)).toBe(true);
+    await page.locator("[data-testid=main-page] [data-testid='BatteryIndicator.remainingAmountPercent']").filter({ hasText: "42%" }).first().waitFor();
     expect(await page.locator("[data-testid=gesture-row]").count()).toBe(1);
   });
 
   it("gives a second gesture a text with an emoji, drawn by the system font from the page's own files", async () => {
     const { page } = run;
-    await recordGesture(page);
+    await recordGesture(run, ["Down", "Right"]);
     await expect.poll(() => page.locator("[data-testid=gesture-row]").count()).toBe(2);
     await openKeyboardEditor(page, 1);
     await page.getByRole("button", { name: "Text", exact: true }).click();

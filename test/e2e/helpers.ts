@@ -51,6 +51,8 @@ export class Program {
   readonly lines: string[] = [];
   private waiters: { test: (line: string) => boolean; resolve: (line: string) => void }[] = [];
   readonly exited: Promise<number | null>;
+  /** Once the process has ended and its output is read to the end: `lines` is whole. */
+  readonly outputRead: Promise<void>;
 
   constructor(readonly child: ChildProcess) {
     let rest = "";
@@ -63,6 +65,7 @@ export class Program {
     child.stdout?.on("data", take);
     child.stderr?.on("data", take);
     this.exited = new Promise((resolve) => child.once("exit", (code) => resolve(code)));
+    this.outputRead = new Promise((resolve) => child.once("close", () => resolve()));
   }
 
   private push(line: string): void {

@@ -19,6 +19,7 @@ describe("the built utility without a service", () => {
     const utility = launchUtility(sandbox, { DRAVIMO_SERVICE_COMMAND: `touch '${marker}'` });
     const code = await utility.exited;
     expect(code).toBe(0);
+    await utility.outputRead;
     // One attempt, 1500 ms, one retry.
     expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
     expect(utility.lines.filter((l) => l.startsWith("[socket] no socket"))).toHaveLength(2);
@@ -31,6 +32,7 @@ describe("the built utility without a service", () => {
     sandbox = makeSandbox();
     const utility = launchUtility(sandbox, { DRAVIMO_SERVICE_COMMAND: "" });
     expect(await utility.exited).toBe(0);
+    await utility.outputRead;
     expect(utility.lines).toContain("[host] no service program is installed (DRAVIMO_SERVICE_COMMAND is not set)");
   });
 });

@@ -90,7 +90,9 @@ export async function openPageRun(options: PageRunOptions = {}): Promise<PageRun
  * on-board memory, else its hid key) from the home screen.
  */
 export async function openDevicePage(page: Page, key: string): Promise<void> {
-  await homeCard(page, key).click();
+  // On the card itself, not at its place on the screen: a card that arrives later may
+  // push this one aside between the look and the click.
+  await homeCard(page, key).dispatchEvent("click");
   await page.locator("[data-testid=main-page]").waitFor();
 }
 

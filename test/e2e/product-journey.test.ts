@@ -13,7 +13,7 @@ import { changeLanguage, initTranslator, translate } from "../../ui/foundation/i
 import { addProfileLinkedToPickedWindow, backupAction, buttonBlock, openFunctionMenu, PICKED_APPLICATION, storedSetting } from "./device-kit";
 import { closeByEscape, closeWizard, DEFAULT_DEVICES, homeCard, openReceiverPorts, openSettings, portRow } from "./home-kit";
 import { backToHome, openDevicePage, openDrawer, picturesLoaded, type PageRun } from "./page-kit";
-import { downloadWithProgress, openUpdateRun, writeFirmwareWithProgress, type UpdateRun } from "./update-kit";
+import { downloadWithProgress, openUpdateRun, SCENARIO_FILES, writeFirmwareWithProgress, type UpdateRun } from "./update-kit";
 
 const { zelt: ZELT, zeltTwin: TWIN, pell: PELL, receiver: RECEIVER } = DEFAULT_DEVICES;
 /** Button 4 is given the function with this number from its menu's list. */
@@ -165,8 +165,8 @@ describe.each(LANGUAGES)("the product in $code", ({ code, locale }) => {
     expect(await card.locator("[data-testid=fw-status-badge]").innerText()).toBe(tr("fwupdate.updateAvailable"));
     await card.click();
     expect(await page.getByRole("dialog", { name: tr("fwupdate.fwUpdate") }).count()).toBe(1);
-    await downloadWithProgress(page, tr("update.download"), tr("update.updateNow"));
-    await writeFirmwareWithProgress(page, tr("update.updateNow"), tr("fwupdate.updateComplete", { name: "PELL Pro" }));
+    await downloadWithProgress(page, updates.server, SCENARIO_FILES.pellFirmware, tr("update.download"), tr("update.updateNow"));
+    await writeFirmwareWithProgress(run, tr("update.updateNow"), tr("fwupdate.updateComplete", { name: "PELL Pro" }));
     expect(run.svc.service.fwVersionOf(PELL)).toBe("1.0.3");
     expect(run.pageErrors).toEqual([]);
   });

@@ -90,7 +90,8 @@ describe("software-mode profiles, an application and the backup", () => {
     const exported = readJson<StoredSetting>(file)!;
     expect(exported.application.map((a) => a.path)).toEqual([KEYNOTE]);
     expect(exported.profile.item.map((p) => p.type)).toEqual(["default", "application"]);
-    const line = run.utility.lines.find((l) => l.includes("[host] save dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: " + file))!;
+    // The utility's output comes on its own way: waited for, not looked up.
+    const line = await run.utility.waitForLine((l) => l.includes("[host] save dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: " + file));
     const options = JSON.parse(line.slice(line.indexOf("{")));
     expect(options).toEqual({
       properties: ["openFile", "showHiddenFiles"],
@@ -123,7 +124,7 @@ describe("software-mode profiles, an application and the backup", () => {
     const twin = stored(run, TWIN)!;
     expect(twin.mouse.information.pid).toBe(0x0102);
     expect(twin.profile.item.map((p) => p.type)).toEqual(["default", "application"]);
-    expect(run.utility.lines.some((l) => l.startsWith("[host] open dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: " + join(folder, "zelt profiles.json")))).toBe(true);
+    await run.utility.waitForLine((l) => l.startsWith("[host] open dialog answered from DRAVIMO_DIALOG_ANSWER_FILE: " + join(folder, "zelt profiles.json")));
     // The lists are drawn again from the new settings.
     await page.locator("[data-testid=backup-close]").click();
     await page.locator(`[data-testid=application-profile] [data-testid=app-icon][data-path="${KEYNOTE}"]`).waitFor({ timeout: 10000 });

@@ -19,6 +19,31 @@ const entries = (page: Page) =>
     list.map((e) => ((e as unknown as Attributed).getAttribute("data-testid") ?? "").slice("quick-".length)),
   );
 
+interface Drawn {
+  scrollHeight: number;
+  clientHeight: number;
+  getBoundingClientRect(): { top: number; bottom: number };
+}
+
+/** How a toast is drawn: whether its text is cut or runs out of its box, and any line clamp. */
+const toastDrawing = (page: Page, text: string) =>
+  page
+    .locator("[data-testid=toast]")
+    .filter({ hasText: text })
+    .evaluate((root) => {
+      const box = (root as unknown as Drawn).getBoundingClientRect();
+      const description = (root as unknown as { querySelector(s: string): Drawn }).querySelector("[data-part=description]");
+      const line = description.getBoundingClientRect();
+      const style = (globalThis as unknown as { getComputedStyle(e: unknown): { getPropertyValue(n: string): string } }).getComputedStyle(description);
+      const view = (globalThis as unknown as { innerHeight: number }).innerHeight;
+      return {
+        textCut: description.scrollHeight > description.clientHeight,
+        textOutOfBox: line.top < box.top || line.bottom > box.bottom,
+        clamp: style.getPropertyValue("-webkit-line-clamp"),
+        inView: box.top >= 0 && box.bottom <= view,
+      };
+    });
+
 const pillOpen = async (page: Page) => (await page.locator("[data-testid=quick-menu]").getAttribute("data-open")) === "true";
 
 interface Write {
@@ -49,7 +74,7 @@ describe("the header's quick settings", () => {
     await run?.close();
   });
 
-  it("opens gesture, pointer, scroll and profile sync on the Soft mouse with a twin, and Close collapses the menu", async () => {
+  it("opens gesture, pointer, scroll and profile sync (its information toast drawn whole) on the Soft mouse with a twin, and Close collapses the menu", async () => {
     const { page } = run;
     await openDevicePage(page, ZELT);
     await openPill(page);
@@ -61,6 +86,11 @@ describe("the header's quick settings", () => {
     await openEntry(page, "scroll", "scroll-setting-modal");
     await closeDialog(page, "scroll-setting-modal");
     await openEntry(page, "profileSync", "profile-sync-card");
+    // The information toast's last line is the warning that sync overwrites the twins' settings.
+    await page.locator("[data-testid=profile-sync-info]").click();
+    const warning = "Enabling this will overwrite all current settings for devices of the same type.";
+    await page.locator("[data-testid=toast]").filter({ hasText: warning }).waitFor();
+    await expect.poll(() => toastDrawing(page, warning)).toEqual({ textCut: false, textOutOfBox: false, clamp: "none", inView: true });
     await closeDialog(page, "profile-sync-card");
     await openPill(page);
     await page.locator("[data-testid=quick-close]").click();

@@ -10,6 +10,12 @@ import { REPO } from "./helpers";
 import { openPageRun, type PageRun, type PageRunOptions } from "./page-kit";
 
 export const UPDATE_SCENARIO = join(REPO, "service", "update-server", "scenarios", "default");
+/** The downloads of the default update scenario, by their path on the server. */
+export const SCENARIO_FILES = {
+  installer: "files/Dravimo-6.1.0.pkg",
+  pellFirmware: "files/pell-pro-fw-1.0.3.bin",
+  receiverFirmware: "files/rk500-receiver-fw-2.1.0.bin",
+} as const;
 
 export function startScenarioServer(): Promise<UpdateServer> {
   return startUpdateServer({ scenarioDir: UPDATE_SCENARIO, lifetimeMs: 5 * 60 * 1000 });
@@ -77,35 +83,6 @@ export async function openUpdateRun(options: PageRunOptions = {}, prepare: (serv
   };
 }
 
-type Texts = { textContent: string | null };
-type Observed = { __seen?: Record<string, string[]> };
-
-/**
- * Records every text the element of `testId` shows from now on, however short it
- * shows it: progress is read from the record, not from a look at the right moment.
- */
-export function recordTexts(page: Page, testId: string): Promise<void> {
-  return page.evaluate((id) => {
-    const g = globalThis as unknown as Observed & {
-      document: { body: unknown; querySelector(s: string): Texts | null };
-      MutationObserver: new (cb: () => void) => { observe(target: unknown, options: object): void };
-    };
-    const seen = ((g.__seen ??= {})[id] = [] as string[]);
-    const look = () => {
-      const text = g.document.querySelector(`[data-testid=${id}]`)?.textContent;
-      if (text && seen.at(-1) !== text) seen.push(text);
-    };
-    new g.MutationObserver(look).observe(g.document.body, { subtree: true, childList: true, characterData: true });
-  }, testId);
-}
-
-export const seenTexts = (page: Page, testId: string): Promise<string[]> =>
-  page.evaluate((id) => (globalThis as unknown as Observed).__seen?.[id] ?? [], testId);
-
-/** The whole percents strictly between 0 and 100 among the texts. */
-export const partPercents = (texts: string[]): string[] =>
-  texts.filter((t) => /^\d+%$/.test(t) && Number.parseInt(t) > 0 && Number.parseInt(t) < 100);
-
 /** Opens the release notes from the dialog's info icon, waits for their lines to be `lines`, and closes them. */
 export async function readReleaseNotes(page: Page, lines: string[]): Promise<void> {
   await page.locator("[data-testid=update-info-button]").click();
@@ -115,22 +92,32 @@ export async function readReleaseNotes(page: Page, lines: string[]): Promise<voi
   await page.locator("[data-testid=release-note-modal]").waitFor({ state: "detached" });
 }
 
+/** A whole percent strictly between 0 and 100, as the update dialogs draw it. */
+const PART_PERCENT = /^[1-9][0-9]?%$/;
+
 /**
- * In an update dialog: a click on `start` (Download or Retry, by its text)
- * downloads with progress until the button `ready` (Update now) is offered.
+ * In an update dialog: a click on `start` (Download or Retry, by its text) downloads
+ * `file` of the update server, which stands half way until the dialog shows a percent
+ * of it and then comes whole, until the button `ready` (Update now) is offered.
  */
-export async function downloadWithProgress(page: Page, start: string, ready: string): Promise<void> {
-  await recordTexts(page, "download-progress");
+export async function downloadWithProgress(page: Page, server: UpdateServer, file: string, start: string, ready: string): Promise<void> {
+  server.hold(file);
   await page.getByRole("button", { name: start, exact: true }).click();
+  await page.locator("[data-testid=download-progress]").filter({ hasText: PART_PERCENT }).waitFor({ timeout: 15000 });
+  server.release(file);
   await page.getByRole("button", { name: ready, exact: true }).waitFor({ timeout: 15000 });
-  expect(partPercents(await seenTexts(page, "download-progress")).length).toBeGreaterThan(0);
 }
 
-/** In the firmware dialog: `now` (Update now) writes with progress to the success toast `done`; the dialog closes. */
-export async function writeFirmwareWithProgress(page: Page, now: string, done: string): Promise<void> {
-  await recordTexts(page, "fw-write-percent");
+/**
+ * In the firmware dialog: `now` (Update now) writes through the stand-in service, which
+ * stands half way until the dialog shows a percent, to the success toast `done`; the dialog closes.
+ */
+export async function writeFirmwareWithProgress(run: PageRun, now: string, done: string): Promise<void> {
+  const { page, svc } = run;
+  svc.service.holdFirmwareWrites();
   await page.getByRole("button", { name: now, exact: true }).click();
+  await page.locator("[data-testid=fw-write-percent]").filter({ hasText: PART_PERCENT }).waitFor({ timeout: 15000 });
+  svc.service.releaseFirmwareWrites();
   await page.locator("[data-testid=toast]").filter({ hasText: done }).waitFor({ timeout: 15000 });
   await page.locator("[data-testid=update-modal-shell]").waitFor({ state: "detached" });
-  expect(partPercents(await seenTexts(page, "fw-write-percent")).length).toBeGreaterThan(0);
 }

@@ -44,6 +44,7 @@ const VALID: Partial<Record<IpcEventChannel, () => unknown[]>> = {
   retSelectImport: () => [{ filePaths: ["/tmp/a.json"] }],
   retSelectExport: () => [{ filePaths: ["/tmp/b.json"] }],
   progress: () => [{ progress: 50 }],
+  fileDialogUnavailable: () => [{ replyChannel: "retSelectExport" }],
 };
 
 const evil = fc.constantFrom<unknown>(
@@ -193,6 +194,7 @@ function play(s: Step): void {
 }
 
 describe("App under bad bridge payloads", () => {
+  // 150 whole-page runs: 10-25 s on a loaded 8-core machine, past 60 s on a badly oversubscribed one.
   it("keeps a panel on screen, logs no crash and lets no prototype be polluted", () => {
     fc.assert(
       fc.property(fc.array(step, { minLength: 1, maxLength: 30 }), (steps) => {
@@ -220,7 +222,7 @@ describe("App under bad bridge payloads", () => {
       }),
       { seed: 20270101, numRuns: 150 },
     );
-  }, 30000);
+  }, 120000);
 });
 
 describe("App regressions from the fuzz", () => {

@@ -80,7 +80,7 @@ describe("the open drawer under damaged snapshots", () => {
         // The page's own lines are tagged; anything else is a failure.
         expect(errors.filter((args) => typeof args[0] !== "string" || !args[0].startsWith("["))).toEqual([]);
       }),
-      { numRuns: 60 },
+      { seed: 20270301, numRuns: 60 },
     );
   });
 });

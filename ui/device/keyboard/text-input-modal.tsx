@@ -113,7 +113,7 @@ export function TextInputModal({ disclosure, func, menuType }: TextInputModalPro
                 index={{ value: editorKinds.indexOf(state.kind), setValue: (i) => chooseKind(editorKinds[i]) }}
                 height={25}
                 minChildWidth={100}
-                GridProps={{ w: isHardware ? "107px" : "320px" }}
+                GridProps={{ minW: isHardware ? "107px" : "320px" }}
               />
               <Spacer />
               <SwKeyboardButton />

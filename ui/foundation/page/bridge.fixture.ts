@@ -40,6 +40,7 @@ const WIRED: IpcEventChannel[] = [
   "retUpdateCheck",
   "updateModalStatus",
   "accessibility",
+  "fileDialogUnavailable",
 ];
 
 function countAll(table: IpcListenerTable): number {

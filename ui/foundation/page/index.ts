@@ -10,3 +10,4 @@ export {
   type UpdateOpening,
   type BridgeWiring,
 } from "./ipc-callbacks";
+export { noFileDialogText, registerFileDialogNotice } from "./file-dialog-notice";

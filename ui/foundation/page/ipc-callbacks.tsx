@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from "react";
 import type { IDeviceData, IDeviceDataDelta, IpcApi, IReadOnlyData, ISystemData, IUpdateCheckResult, IUpdateInfo, IUpdateModalStatus, UpdateModalState } from "../../../bridge";
 import { isRecord } from "../../../model";
 import { changeLanguage } from "../i18n";
+import { registerFileDialogNotice } from "./file-dialog-notice";
 import { useAppStoreApi, type AppStoreApi } from "../store";
 import { useColorMode } from "../theme";
 import { DeviceSnapshotCopy } from "./device-snapshot";
@@ -134,6 +135,7 @@ export function wireBridge(ipc: IpcApi | undefined, wiring: BridgeWiring): void 
   }
   callbacksSet = true;
   registerStoreListeners(ipc, wiring);
+  registerFileDialogNotice(ipc);
   console.log("renderer started");
   ipc.rendererStarted();
   console.log("[callback]set callback " + callbacksSet);

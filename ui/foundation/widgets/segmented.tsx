@@ -19,10 +19,15 @@ export interface SegmentedSelectorProps {
   GridProps?: GridProps;
 }
 
+/**
+ * One column per chip, as wide as its chip: a chip is never narrower than its
+ * label's measure nor than `minChildWidth`, so a longer label widens the row
+ * instead of running into the next chip. A caller that gives a width gives the
+ * least the row takes (`minW`), not a box the chips must keep to.
+ */
 export function SegmentedSelector({ values, index, height, minChildWidth, selectColor = "vq.global.option_Lv1", GridProps }: SegmentedSelectorProps) {
-  const columns = minChildWidth ? `repeat(auto-fill, minmax(${minChildWidth}px, max-content))` : undefined;
   return (
-    <Grid gap="8px" templateColumns={columns} autoFlow={columns ? undefined : "column"} justifyContent="start" {...GridProps}>
+    <Grid gap="8px" autoFlow="column" autoColumns="max-content" justifyContent="start" {...GridProps}>
       {values.map((label, i) => {
         const chosen = i === index.value;
         return (
@@ -30,7 +35,7 @@ export function SegmentedSelector({ values, index, height, minChildWidth, select
             key={i}
             w={`${chipWidthCh(label)}ch`}
             h={height ? `${height}px` : undefined}
-            minW="0"
+            minW={minChildWidth ? `${minChildWidth}px` : "0"}
             fontSize="12px"
             fontWeight="normal"
             whiteSpace="nowrap"

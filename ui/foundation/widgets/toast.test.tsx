@@ -97,6 +97,22 @@ describe("showToast", () => {
     expect(text.closest("[data-testid=toast]")!.getAttribute("data-type")).toBe("info");
   });
 
+  it.each(["plain", "AddLink"])("shows every line of the %s toast: no line clamp, no fixed height", async (type) => {
+    drawToaster();
+    const lines = ["first line", "second line", "third line, the warning"];
+    show({ current: false }, lines.join("\n"), { type });
+    const text = await screen.findByText(/third line/);
+    expect(text.textContent).toBe(lines.join("\n"));
+    const style = getComputedStyle(text);
+    expect(["", "none"]).toContain(style.getPropertyValue("-webkit-line-clamp"));
+    expect(["", "none"]).toContain(style.getPropertyValue("line-clamp"));
+    expect(style.textOverflow).not.toBe("ellipsis");
+    const root = text.closest("[data-testid=toast]")!;
+    // The box grows with its text: a least height, never a fixed one.
+    expect(getComputedStyle(root).height).not.toMatch(/px|vh/);
+    expect(getComputedStyle(root).minHeight).toMatch(/px|vh/);
+  });
+
   it("draws the link of an AddLink toast", async () => {
     drawToaster();
     show({ current: false }, "news", { type: "AddLink", url: "https://veskar.example/news" });

@@ -86,12 +86,13 @@ export function showToast({ toast, isActive, descriptionText, status, endless, t
   return id;
 }
 
+// Every line a toast is given is shown: the text wraps and the box grows with it
+// (the toaster measures each toast's height and stacks them by it).
 const description = {
+  display: "block",
   fontSize: "14px",
   whiteSpace: "pre-wrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  lineClamp: 2,
+  overflowWrap: "anywhere",
   minW: 0,
 } as const;
 
@@ -109,13 +110,13 @@ function ToastBody({ toast }: { toast: DrawnToast }) {
   const text = typeof toast.description === "string" ? toast.description : "";
   if (meta.toastType === ToastType.AddLink) {
     return (
-      <Toast.Root w="60vw" h="9vh" p="0" borderRadius="10px" overflow="hidden" bg="transparent" boxShadow="none" data-testid="toast">
-        <Flex w="100%" h="100%">
-          <Flex w="92%" h="100%" align="center" gap="12px" px="16px" bg={toastColor(status)} color="vq.Text.white" onClick={close} cursor="pointer">
+      <Toast.Root w="60vw" minH="9vh" p="0" alignItems="stretch" borderRadius="10px" overflow="hidden" bg="transparent" boxShadow="none" data-testid="toast">
+        <Flex w="100%">
+          <Flex w="92%" align="center" gap="12px" px="16px" py="10px" bg={toastColor(status)} color="vq.Text.white" onClick={close} cursor="pointer">
             <Icon currentColor="vq.Text.white" />
             <Toast.Description css={description}>{text}</Toast.Description>
           </Flex>
-          <Flex w="8%" h="100%" align="center" justify="center" bg={toastColor(status)}>
+          <Flex w="8%" align="center" justify="center" bg={toastColor(status)}>
             {meta.url ? (
               <chakra.a href={meta.url} target="_blank" rel="noreferrer" display="flex" borderRadius="50%" bg="vq.Text.white" p="2px" aria-label="link">
                 <LinkIcon currentColor="vq.global.option_Lv1" />
@@ -129,8 +130,10 @@ function ToastBody({ toast }: { toast: DrawnToast }) {
   return (
     <Toast.Root
       w="60vw"
-      h="70px"
+      minH="70px"
       px="16px"
+      py="10px"
+      alignItems="center"
       borderRadius="10px"
       bg={toastColor(status)}
       color="vq.Text.white"
@@ -138,7 +141,7 @@ function ToastBody({ toast }: { toast: DrawnToast }) {
       cursor="pointer"
       data-testid="toast"
     >
-      <Flex align="center" gap="12px" h="100%" w="100%">
+      <Flex align="center" gap="12px" w="100%">
         <Icon currentColor="vq.Text.white" />
         <Box flex="1" minW={0}>
           <Toast.Description css={description}>{text}</Toast.Description>

@@ -197,7 +197,7 @@ describe("step 1: ports", () => {
     clearSent();
     expect(screen.getAllByRole("button", { name: "paired delete" })).toHaveLength(1);
     await click(screen.getByRole("button", { name: "paired delete" }));
-    expect(await screen.findByText("Delete pairing settings for “port 2?")).toBeTruthy();
+    expect(await screen.findByText("Delete pairing settings for “port 2”?")).toBeTruthy();
     await click(screen.getByTestId("port-delete-accept"));
     expect(sent()).toEqual([
       ["donglePortReset", RK, 1],

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { member } from "../../../model";
 import { useTranslator, type I18nKey } from "../../foundation/i18n";
 import { useAppStore, type NotificationAction } from "../../foundation/store";
-import { SettingGroup, SettingRow } from "./setting-row";
-import { SettingSwitch } from "./setting-switch";
+import { SettingGroup } from "./setting-row";
+import { SwitchSettingRow } from "./setting-switch";
 
 const ROWS: readonly [I18nKey<"setting">, "device_added" | "profile_changed" | "mode_changed", NotificationAction][] = [
   ["itemChildDeviceConnection", "device_added", "edit_device_added"],
@@ -22,11 +22,13 @@ export function NotificationSetting() {
       {ROWS.map(([text, flag, action]) => {
         const on = member(notification, flag) === true;
         return (
-          <SettingRow
+          <SwitchSettingRow
             key={flag}
-            indent
             label={t.tr(text)}
-            control={<SettingSwitch checked={on} noTab onToggle={(next) => system.setValue("vq_setting_notification", { action, value: next })} testId={`setting-${flag}`} />}
+            checked={on}
+            noTab
+            onToggle={(next) => system.setValue("vq_setting_notification", { action, value: next })}
+            testId={`setting-${flag}`}
           />
         );
       })}

@@ -8,10 +8,14 @@ import { SettingListContext } from "./setting-row";
 import { ThemeSetting } from "./theme-setting";
 import { UpdateSetting } from "./update-setting";
 
+/**
+ * The list scrolls within the whole height its card gives it: the six rows of
+ * the closed groups fit there without a scroll, and the open groups scroll.
+ */
 export function SettingList() {
   return (
-    <GridList context={SettingListContext} contextValue={{ gridRows: "1fr 200px", selectType: "none" }} boxProps={{ userSelect: "none" }}>
-      <GridListScroll boxProps={{ h: "50vh" }}>
+    <GridList context={SettingListContext} contextValue={{ gridRows: "1fr minmax(200px, max-content)", selectType: "none" }} boxProps={{ userSelect: "none", h: "100%" }}>
+      <GridListScroll boxProps={{ h: "100%" }}>
         <LanguageSetting />
         <UpdateSetting />
         <NotificationSetting />

@@ -127,6 +127,15 @@ describe("SettingMenu", () => {
     expect(vqSent()).toEqual([expect.objectContaining({ update_auto_check: true })]);
   });
 
+  it("names each switch by the text of its row", async () => {
+    draw();
+    await openGroup("updateTestCheck");
+    await openGroup("setting-notification");
+    for (const name of ["Automatically check for updates on startup", "Device connection", "Profile change", "Mode change"]) {
+      expect(screen.getByRole("checkbox", { name })).toBeTruthy();
+    }
+  });
+
   it("opens the update group by its chevron, the notifications group only beside it, and starts both closed at each opening", async () => {
     const { reopen } = draw();
     const chevrons = () => screen.getAllByTestId("setting-group-chevron");

@@ -19,7 +19,7 @@ export function SettingMenu({ disclosure }: { disclosure: Disclosure }) {
             <SettingsIcon type={IconType.roundedHollow} size="xl" />
             <Text fontSize="2xl">{t.tr("titleSoftwareSetting")}</Text>
           </Flex>
-          <Box h="55vh" bg="vq.bg.card_Lv1" borderWidth="1px" borderStyle="solid" borderColor="vq.global.border" borderRadius="14px" p="8px">
+          <Box h="55vh" bg="vq.bg.card_Lv1" borderWidth="1px" borderStyle="solid" borderColor="vq.global.border" borderRadius="14px" px="8px" py="4px">
             <SettingList />
           </Box>
         </>

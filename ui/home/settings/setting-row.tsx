@@ -80,10 +80,14 @@ export interface SettingSelectProps {
   labelledBy?: string;
 }
 
-/** A rounded select box; each option carries its value as identifier. */
+/**
+ * A rounded select box; each option carries its value as identifier. It is
+ * 200 px wide, or as wide as its longest option needs, so the chosen text is
+ * never cut.
+ */
 export function SettingSelect({ value, options, onChange, testId, labelledBy }: SettingSelectProps) {
   return (
-    <NativeSelect.Root size="sm" w="200px">
+    <NativeSelect.Root size="sm" w="auto" minW="200px">
       <NativeSelect.Field
         value={value}
         borderRadius="full"

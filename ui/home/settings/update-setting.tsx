@@ -8,8 +8,8 @@ import { readText } from "../../../model/read";
 import { useTranslator } from "../../foundation/i18n";
 import { defaultStoreEnv, request, useAppStore } from "../../foundation/store";
 import { UpdateButton, UpdateButtonType } from "../../pieces/update";
-import { SettingGroup, SettingRow } from "./setting-row";
-import { SettingSwitch } from "./setting-switch";
+import { SettingGroup } from "./setting-row";
+import { SwitchSettingRow } from "./setting-switch";
 
 export interface UpdateRowAction {
   type: UpdateButtonType;
@@ -60,10 +60,11 @@ export function UpdateSetting() {
   return (
     <SettingGroup label={t.tr("itemUpdate")} open={open} onToggle={() => setOpen(!open)} headerTestId="updateTestCheck">
       <CurrentVersionRow />
-      <SettingRow
-        indent
+      <SwitchSettingRow
         label={t.tr("itemChildAutoUpdate")}
-        control={<SettingSwitch checked={autoCheck} onToggle={(next) => system.setValue("vq_setting_update_auto_check", next)} testId="setting-auto-update" />}
+        checked={autoCheck}
+        onToggle={(next) => system.setValue("vq_setting_update_auto_check", next)}
+        testId="setting-auto-update"
       />
     </SettingGroup>
   );

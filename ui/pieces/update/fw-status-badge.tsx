@@ -27,7 +27,8 @@ export function FWStatusBadge({ type, isWired = true }: FWStatusBadgeProps) {
   return (
     <Flex align="center" gap="8px" data-testid="fw-status-badge" data-status={type}>
       <NoticeIcon type={IconType.rounded} currentColor="vq.toast.warning" />
-      <Text fontSize="12px" whiteSpace="pre-wrap" lineHeight="16px">
+      {/* Two lines of 8 px text (the notice and the wired-connection line) keep to the card's 24 px line. */}
+      <Text fontSize="8px" whiteSpace="pre-wrap" lineHeight="12px">
         {text}
       </Text>
     </Flex>

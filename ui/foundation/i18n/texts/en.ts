@@ -35,7 +35,7 @@ export const en = {
     notConnectDevice: "Unconnected device",
     noSetting: "Not configured",
     delete: "Delete",
-    removePairingDialog: "Delete pairing settings for “port {{num}}?",
+    removePairingDialog: "Delete pairing settings for “port {{num}}”?",
     yes: "Yes",
     errorMultiPairing1: "Operation could not be performed. Multiple receivers of the same type found.",
     errorMultiPairing2: "Please disconnect USB receivers excluding the one to add.",
@@ -136,6 +136,8 @@ export const en = {
     tooltipClose: "Close",
     fileDialogTitle: "Select file to execute",
     fileDialogType: "All Files",
+    noFileDialog1: "No file dialog can be shown on this computer.",
+    noFileDialog2: "Install zenity or kdialog, then try again.",
   },
   button: {
     Button1: "Button 1",

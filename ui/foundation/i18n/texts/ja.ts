@@ -136,6 +136,8 @@ export const ja = {
     tooltipClose: "閉じる",
     fileDialogTitle: "実行するファイルを選択",
     fileDialogType: "すべてのファイル",
+    noFileDialog1: "このコンピューターではファイル選択画面を表示できません。",
+    noFileDialog2: "zenity または kdialog をインストールしてから、もう一度お試しください。",
   },
   button: {
     Button1: "ボタン1",

@@ -136,6 +136,8 @@ export const ko = {
     tooltipClose: "닫기",
     fileDialogTitle: "실행할 파일 선택",
     fileDialogType: "모든 파일",
+    noFileDialog1: "이 컴퓨터에서는 파일 선택 창을 표시할 수 없습니다.",
+    noFileDialog2: "zenity 또는 kdialog를 설치한 후 다시 시도하세요.",
   },
   button: {
     Button1: "버튼 1",

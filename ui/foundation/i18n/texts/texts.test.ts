@@ -122,9 +122,9 @@ const sharedGroups: string[][] = [
 ];
 
 describe("text tables", () => {
-  it("has 20 namespaces in table order and 413 keys in English", () => {
+  it("has 20 namespaces in table order and 415 keys in English", () => {
     expect(Object.keys(sourceTables.en)).toEqual([...i18nNamespaces]);
-    expect(flat.en.size).toBe(413);
+    expect(flat.en.size).toBe(415);
   });
 
   it.each(others)("%s has exactly the English namespaces and keys", (language) => {
@@ -253,10 +253,15 @@ describe("text tables", () => {
     expect(withMaker.sort()).toEqual(["fwupdate.notSupportText", "update.latestText"]);
   });
 
-  it("keeps the English pairing question's lone opening quote", () => {
-    const text = flat.en.get("dongle.removePairingDialog") as string;
-    expect(text).toContain("“port {{num}}?");
-    expect(text).not.toContain("”");
+  it("closes the English pairing question's quote around the port and changes nothing else", () => {
+    expect(flat.en.get("dongle.removePairingDialog")).toBe("Delete pairing settings for “port {{num}}”?");
+  });
+
+  it.each(textLanguages)("%s closes every quote the pairing question opens", (language) => {
+    const text = flat[language].get("dongle.removePairingDialog") as string;
+    const count = (mark: string) => text.split(mark).length - 1;
+    expect([count("“"), count("「")]).toEqual([count("”"), count("」")]);
+    expect(count("“") + count("「")).toBe(1);
   });
 
   // Each language's word for a core term, used wherever the English text uses the term.

@@ -136,6 +136,8 @@ export const zh_Hans = {
     tooltipClose: "关闭",
     fileDialogTitle: "选择要执行的文件",
     fileDialogType: "所有文件",
+    noFileDialog1: "此电脑无法显示文件选择窗口。",
+    noFileDialog2: "请安装 zenity 或 kdialog 后重试。",
   },
   button: {
     Button1: "按键 1",

@@ -136,6 +136,8 @@ export const zh_Hant = {
     tooltipClose: "關閉",
     fileDialogTitle: "選取要執行的檔案",
     fileDialogType: "所有檔案",
+    noFileDialog1: "此電腦無法顯示檔案選擇視窗。",
+    noFileDialog2: "請安裝 zenity 或 kdialog 後再試一次。",
   },
   button: {
     Button1: "按鍵 1",
