@@ -40,7 +40,7 @@ describe("App", () => {
     render(<App />);
     expect(screen.getByTestId("top-page")).toBeTruthy();
     expect(requests()).toEqual(["rendererStarted"]);
-    expect(bridge.calls[0]!.listeners).toBe(9);
+    expect(bridge.calls[0]!.listeners).toBe(10);
 
     act(() => bridge.emit("sendSystemData", { ...initialSystemData(), vq: new IVqSetting({ language: "en" }) }));
     act(() => bridge.emit("updateDeviceData", snapshot()));

@@ -49,9 +49,9 @@ describe("wireBridge", () => {
   });
   afterEach(() => log.mockRestore());
 
-  it("registers all nine listeners before it sends rendererStarted, once per page load", () => {
+  it("registers all ten listeners before it sends rendererStarted, once per page load", () => {
     wireBridge(bridge.ipc, wiring);
-    expect(bridge.calls).toEqual([{ method: "rendererStarted", args: [], listeners: 9 }]);
+    expect(bridge.calls).toEqual([{ method: "rendererStarted", args: [], listeners: 10 }]);
     expect(isCallbacksSet()).toBe(true);
     expect(log.mock.calls.map((c) => c[0])).toEqual(["renderer started", "[callback]set callback true"]);
     log.mockClear();
