@@ -153,7 +153,8 @@ export class BridgeHandlers {
       case "reloadVqSettingRequest":
         return s.reloadVqSettingRequest(...(args as Args<"reloadVqSettingRequest">));
       case "updateSelectDevice":
-        return s.updateSelectDevice(...(args as Args<"updateSelectDevice">));
+        s.updateSelectDevice(...(args as Args<"updateSelectDevice">));
+        return d.outlet.answerSelection(d.deviceData());
       case "updateCheck": {
         const [explicit = true, allowDialog = true] = args as Args<"updateCheck">;
         return this.updateCheck(explicit, allowDialog);

@@ -226,3 +226,28 @@ describe("a setting the page edited in place and sent back", () => {
     expect(marked).toEqual([[map, "SN1"]]);
   });
 });
+
+describe("the page's choice of device", () => {
+  it("is answered at once, after the changes waiting, with the choice even when it changes nothing", async () => {
+    let forward: PageOutlet | undefined;
+    kit = makeKit({ sendToPage: (channel, payload) => forward?.send(channel, payload) });
+    const h = makeHarness("darwin", kit.registry);
+    forward = h.outlet;
+    await h.app.start();
+    h.app.showWindow();
+    const w = h.shell.lastWindow!;
+    w.request("rendererStarted");
+    h.runLater();
+    w.sent.length = 0;
+    // A change waiting for the end of the turn goes first, then the answer: no turn ends between.
+    kit.registry.serviceHandlers().device_added!(wire(softDevice(0xa1)));
+    w.request("updateSelectDevice", { hidKey: KEY_A1 });
+    expect(w.sent.map((m) => m.channel)).toEqual(["updateDeviceDelta"]);
+    expect((w.sent[0]!.payload as { displayKey: unknown }).displayKey).toEqual({ hidKey: KEY_A1 });
+    expect(w.sent[0]!.payload).toHaveProperty("devInfo");
+    // The same choice again: nothing changed, the answer still comes.
+    w.sent.length = 0;
+    w.request("updateSelectDevice", { hidKey: KEY_A1 });
+    expect(w.sent.map((m) => [m.channel, m.payload])).toEqual([["updateDeviceDelta", { displayKey: { hidKey: KEY_A1 } }]]);
+  });
+});

@@ -41,6 +41,8 @@ export class PageOutlet {
   private device: IDeviceData | undefined;
   private readOnly: IReadOnlyData | undefined;
   private scheduled = false;
+  /** The next device send carries the displayed device even when nothing changed. */
+  private confirmSelection = false;
 
   constructor(private readonly deps: PageOutletDeps) {
     this.sent = new SentDeviceData(deps.log);
@@ -79,11 +81,22 @@ export class PageOutlet {
     this.sent.pageSent(map, key);
   }
 
+  /**
+   * The page chose the device it shows: the device snapshot goes now, and carries the
+   * choice even when nothing changed, so the page learns which of the snapshots it gets
+   * was made after its choice (the ones before may still say another device).
+   */
+  answerSelection(device: IDeviceData): void {
+    this.hold("device", () => (this.device = device));
+    this.confirmSelection = true;
+    this.flush();
+  }
+
   /** Sends the snapshots waiting. */
   flush(): void {
     const window = this.deps.window();
     const waiting = this.waiting;
-    const { device, readOnly } = this;
+    const { device, readOnly, confirmSelection } = this;
     this.drop();
     if (!window || window.isDestroyed()) {
       // No page: nothing sent, and nothing of the last page kept.
@@ -93,17 +106,17 @@ export class PageOutlet {
     if (waiting.length > 0) this.lastSent = this.now();
     for (const slice of waiting) {
       if (slice === "readOnly") window.send("updateReadOnlyData", readOnly!);
-      else this.sendDevice(window, device!);
+      else this.sendDevice(window, device!, confirmSelection);
     }
   }
 
-  private sendDevice(window: ShellWindow, device: IDeviceData): void {
+  private sendDevice(window: ShellWindow, device: IDeviceData, always: boolean): void {
     if (!this.sent.known) {
       window.send("updateDeviceData", device);
       this.sent.sentWhole(device);
       return;
     }
-    const delta = this.sent.delta(device);
+    const delta = this.sent.delta(device) ?? (always ? { displayKey: device.displayKey } : undefined);
     if (delta) window.send("updateDeviceDelta", delta);
   }
 
@@ -120,6 +133,7 @@ export class PageOutlet {
   }
 
   private drop(): void {
+    this.confirmSelection = false;
     this.waiting = [];
     this.device = undefined;
     this.readOnly = undefined;

@@ -113,6 +113,25 @@ describe("wireBridge", () => {
     expect(page.setValue.mock.calls.map((c) => c[0])).toEqual(["top"]);
   });
 
+  it("keeps the page's choice of device against snapshots made before the main process had it", () => {
+    wireBridge(bridge.ipc, wiring);
+    bridge.emit("updateDeviceData", { ...initialDeviceData(), displayKey: { hidKey: "" } });
+    page.setValue.mockClear();
+    store.getState().device.setValue("displayDevice", { hidKey: "a", serial: "s1" });
+    const state = { isConnected: true, connectType: "wired", connecterId: 1, batteryValue: 70 };
+    // On its way before the choice: the battery is taken, the choice and the panel are kept.
+    bridge.emit("updateDeviceDelta", { devInfo: { changed: { a: state }, removed: [] }, displayKey: { hidKey: "" } });
+    expect(store.getState().device.value.devInfo).toEqual({ a: state });
+    expect(store.getState().device.value.displayKey).toEqual({ hidKey: "a", serial: "s1" });
+    expect(page.setValue).not.toHaveBeenCalled();
+    // The answer to the choice, then the device leaving: home.
+    bridge.emit("updateDeviceDelta", { displayKey: { hidKey: "a", serial: "s1" } });
+    expect(page.setValue).not.toHaveBeenCalled();
+    bridge.emit("updateDeviceDelta", { displayKey: { hidKey: "" } });
+    expect(store.getState().device.value.displayKey).toEqual({ hidKey: "" });
+    expect(page.setValue.mock.calls.map((c) => c[0])).toEqual(["top"]);
+  });
+
   it("ignores device changes, with a console line, until a whole snapshot has come", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     wireBridge(bridge.ipc, wiring);

@@ -61,10 +61,28 @@ function openUpdate(store: AppStoreApi, opening: UpdateOpening): void {
   store.getState().update.isUpdateModalOpen.setValue(true);
 }
 
+function sameDisplayKey(a: unknown, b: unknown): boolean {
+  if (!isRecord(a) || !isRecord(b)) return a === b;
+  return a.hidKey === b.hidKey && (a.serial ?? "") === (b.serial ?? "");
+}
+
 /** Registers the nine listeners of the store's events. */
 export function registerStoreListeners(ipc: IpcApi, { store, page, setColorMode, changeLanguage: setLanguage }: BridgeWiring): void {
   const devices = new DeviceSnapshotCopy();
+  // The device the main process last said it shows. While the page's own choice differs
+  // from it, the choice is on its way, and a snapshot naming another device was made
+  // before the main process had it: the page keeps its choice and its panel.
+  let shownByMain: unknown = store.getState().device.value.displayKey;
   const takeDevices = (data: IDeviceData) => {
+    if (isRecord(data) && isRecord(data.displayKey)) {
+      const chosen = store.getState().device.value.displayKey;
+      const awaiting = !sameDisplayKey(chosen, shownByMain);
+      shownByMain = data.displayKey;
+      if (awaiting && !sameDisplayKey(chosen, data.displayKey)) {
+        store.getState().device.setValue("all", { ...data, displayKey: chosen });
+        return;
+      }
+    }
     store.getState().device.setValue("all", data);
     if (isRecord(data) && isRecord(data.displayKey) && data.displayKey.hidKey === "") page.setValue(PageId.top);
   };
