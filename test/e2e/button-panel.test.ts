@@ -80,6 +80,11 @@ describe("the button panel and the picture", () => {
     run = await openPageRun({ env: { DRAVIMO_DIALOG_ANSWER_FILE: answerFile(), LC_ALL: "en_US.UTF-8" } });
     // Time runs as usual, and the test moves it on where it waits for the guard.
     await run.page.clock.install();
+    // The fake clock drives requestAnimationFrame too, while CSS animations run on real
+    // time: a dialog's exit check, run on a frame that a loaded machine delays, can come
+    // after its exit animation ended and then waits for an end that never comes. Without
+    // animations, a closing dialog goes at once.
+    await run.page.addStyleTag({ content: "*, *::before, *::after { animation: none !important; }" });
     await openDevicePage(run.page, ZELT);
   });
   afterAll(async () => {
