@@ -184,17 +184,24 @@ describe("whole snapshots", () => {
   });
 });
 
+/** The harness's page, started, over a real registry (readied by `prepare`) whose page events go through the harness's outlet. */
+async function windowOverRegistry(prepare?: (registry: Kit["registry"]) => void) {
+  let forward: PageOutlet | undefined;
+  kit = makeKit({ sendToPage: (channel, payload) => forward?.send(channel, payload) });
+  prepare?.(kit.registry);
+  const h = makeHarness("darwin", kit.registry);
+  forward = h.outlet;
+  await h.app.start();
+  h.app.showWindow();
+  const w = h.shell.lastWindow!;
+  w.request("rendererStarted");
+  h.runLater();
+  return { h, w };
+}
+
 describe("a setting the page edited in place and sent back", () => {
   it("comes back whole even when the repair makes it what the page was last sent", async () => {
-    let forward: PageOutlet | undefined;
-    kit = makeKit({ sendToPage: (channel, payload) => forward?.send(channel, payload) });
-    kit.registry.serviceHandlers().device_added!(wire(softDevice(0xa1)));
-    const h = makeHarness("darwin", kit.registry);
-    forward = h.outlet;
-    await h.app.start();
-    h.app.showWindow();
-    const w = h.shell.lastWindow!;
-    w.request("rendererStarted");
+    const { h, w } = await windowOverRegistry((r) => r.serviceHandlers().device_added!(wire(softDevice(0xa1))));
     const page = JSON.parse(JSON.stringify(w.sent[1]!.payload)) as IDeviceData;
     w.sent.length = 0;
     // The page's edit, in its own copy: an identity the repair puts back.
@@ -229,15 +236,7 @@ describe("a setting the page edited in place and sent back", () => {
 
 describe("the page's choice of device", () => {
   it("is answered at once, after the changes waiting, with the choice even when it changes nothing", async () => {
-    let forward: PageOutlet | undefined;
-    kit = makeKit({ sendToPage: (channel, payload) => forward?.send(channel, payload) });
-    const h = makeHarness("darwin", kit.registry);
-    forward = h.outlet;
-    await h.app.start();
-    h.app.showWindow();
-    const w = h.shell.lastWindow!;
-    w.request("rendererStarted");
-    h.runLater();
+    const { w } = await windowOverRegistry();
     w.sent.length = 0;
     // A change waiting for the end of the turn goes first, then the answer: no turn ends between.
     kit.registry.serviceHandlers().device_added!(wire(softDevice(0xa1)));
