@@ -137,6 +137,8 @@ export class KDialogDialogs extends ProgramDialogs {
 }
 
 const INSTALL_HINT = "install " + DIALOG_PROGRAMS.join(" or ");
+/** Why no dialog shows when the programs may well be there: nothing to show them on. */
+export const NO_DISPLAY_HINT = "no display: DISPLAY and WAYLAND_DISPLAY are unset";
 
 /**
  * No dialog program on this desktop: a file dialog answers that none can be shown
@@ -144,21 +146,25 @@ const INSTALL_HINT = "install " + DIALOG_PROGRAMS.join(" or ");
  * with its cancel button on the console.
  */
 export class ConsoleDialogs implements DialogOutlet {
-  constructor(private readonly log: (...args: unknown[]) => void) {}
+  /** `hint` says what would bring a dialog. */
+  constructor(
+    private readonly log: (...args: unknown[]) => void,
+    private readonly hint: string = INSTALL_HINT,
+  ) {}
 
   open(options: IFileDialogOptions): Promise<OpenDialogResult> {
-    this.log("[host] no file dialog on this desktop (" + INSTALL_HINT + "): " + (options.title ?? "open a file") + " - nothing chosen");
+    this.log("[host] no file dialog on this desktop (" + this.hint + "): " + (options.title ?? "open a file") + " - nothing chosen");
     return Promise.resolve({ canceled: true, filePaths: [], unavailable: true });
   }
 
   save(options: IFileDialogOptions): Promise<SaveDialogResult> {
-    this.log("[host] no file dialog on this desktop (" + INSTALL_HINT + "): " + (options.title ?? "save a file") + " - nothing chosen");
+    this.log("[host] no file dialog on this desktop (" + this.hint + "): " + (options.title ?? "save a file") + " - nothing chosen");
     return Promise.resolve({ canceled: true, unavailable: true });
   }
 
   messageBox(options: MessageBoxOptions): Promise<MessageBoxResult> {
     const no = options.cancelId ?? 0;
-    this.log("[host] no message box on this desktop (" + INSTALL_HINT + "): " + options.message + " - answered " + String(options.buttons[no]));
+    this.log("[host] no message box on this desktop (" + this.hint + "): " + options.message + " - answered " + String(options.buttons[no]));
     return Promise.resolve({ response: no, checkboxChecked: false });
   }
 }

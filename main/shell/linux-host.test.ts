@@ -404,9 +404,10 @@ describe("desktop outlets", () => {
       // One argument per line, so each value is seen as the program got it.
       writeFileSync(join(bin, name), `#!/bin/sh\nfor a in "$@"; do printf '%s\\n' "$a"; done > "${join(bin, name + ".args")}"\nprintf '%s\\n' '${answer(name)}'\n`, { mode: 0o755 });
     }
-    const host = new LinuxHost({ programFolder: fx.dir, env: { PATH: bin, HOME: "/home/kim", ...env }, log: () => {} });
+    const log: string[] = [];
+    const host = new LinuxHost({ programFolder: fx.dir, env: { PATH: bin, HOME: "/home/kim", ...env }, log: (...a) => log.push(a.map(String).join(" ")) });
     const args = (name: string) => readFileSync(join(bin, name + ".args"), "utf8").split("\n").slice(0, -1);
-    return { host, args };
+    return { host, args, log };
   }
 
   it("with only kdialog on PATH asks kdialog, each value one argument, and gives its answer", async () => {
@@ -419,11 +420,18 @@ describe("desktop outlets", () => {
   });
 
   it.each([
-    ["zenity before kdialog", ["zenity", "kdialog"], { DISPLAY: ":0" }, { canceled: false, filePaths: ["/from/zenity"] }],
-    ["neither without a display", ["zenity", "kdialog"], {}, { canceled: true, filePaths: [], unavailable: true }],
-  ])("takes %s", async (_name, names, env, result) => {
-    const { host } = hostWithDialogPrograms(names, (name) => "/from/" + name, env);
+    ["zenity before kdialog", ["zenity", "kdialog"], { DISPLAY: ":0" }, { canceled: false, filePaths: ["/from/zenity"] }, []],
+    [
+      "neither without a display, and says that is why",
+      ["zenity", "kdialog"],
+      {},
+      { canceled: true, filePaths: [], unavailable: true },
+      ["[host] no file dialog on this desktop (no display: DISPLAY and WAYLAND_DISPLAY are unset): open a file - nothing chosen"],
+    ],
+  ])("takes %s", async (_name, names, env, result, lines) => {
+    const { host, log } = hostWithDialogPrograms(names, (name) => "/from/" + name, env);
     expect(await host.showOpenDialog(fx.window, {})).toEqual(result);
+    expect(log.filter((l) => l.includes("dialog on this desktop"))).toEqual(lines);
   });
 
   it("answers file dialogs from the answer file when one is named, each with its options logged, and cancels while it is empty", async () => {

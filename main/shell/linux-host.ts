@@ -6,7 +6,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { isIpcInvokeChannel, type IFileDialogOptions, type IpcEventChannel, type IpcInvokeChannel } from "../../bridge";
 import { chromiumArgs, findChromium, findOnPath, hasDisplay } from "./chromium";
-import { AnswerFileDialogs, ConsoleDialogs, DIALOG_ANSWER_FILE_ENV, KDialogDialogs, ZenityDialogs, type DialogOutlet } from "./dialogs";
+import { AnswerFileDialogs, ConsoleDialogs, DIALOG_ANSWER_FILE_ENV, KDialogDialogs, NO_DISPLAY_HINT, ZenityDialogs, type DialogOutlet } from "./dialogs";
 import { localeFromEnv } from "./locale";
 import { PageServer } from "./page-server";
 import type {
@@ -358,7 +358,7 @@ export class LinuxHost implements Shell {
   }
 
   private desktopDialogs(): DialogOutlet {
-    const desktop = this.dialogProgram() ?? new ConsoleDialogs(this.log);
+    const desktop = this.dialogProgram() ?? new ConsoleDialogs(this.log, hasDisplay(this.env) ? undefined : NO_DISPLAY_HINT);
     const answerFile = this.env[DIALOG_ANSWER_FILE_ENV];
     return answerFile ? new AnswerFileDialogs(answerFile, desktop, this.log) : desktop;
   }
