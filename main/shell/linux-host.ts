@@ -358,14 +358,13 @@ export class LinuxHost implements Shell {
   }
 
   private desktopDialogs(): DialogOutlet {
-    const desktop = this.dialogProgram() ?? new ConsoleDialogs(this.log, hasDisplay(this.env) ? undefined : NO_DISPLAY_HINT);
+    const desktop = hasDisplay(this.env) ? (this.dialogProgram() ?? new ConsoleDialogs(this.log)) : new ConsoleDialogs(this.log, NO_DISPLAY_HINT);
     const answerFile = this.env[DIALOG_ANSWER_FILE_ENV];
     return answerFile ? new AnswerFileDialogs(answerFile, desktop, this.log) : desktop;
   }
 
-  /** zenity, else kdialog, on PATH; none without a display to show them on. */
+  /** zenity, else kdialog, on PATH. */
   private dialogProgram(): DialogOutlet | undefined {
-    if (!hasDisplay(this.env)) return undefined;
     const zenity = findOnPath(["zenity"], this.env);
     if (zenity) return new ZenityDialogs(zenity);
     const kdialog = findOnPath(["kdialog"], this.env);
