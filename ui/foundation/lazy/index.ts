@@ -1,1 +1,1 @@
-export { lazyComponent, preloadLazyParts, afterNextPaint, useFirstOpening, type FirstOpening, type LazyComponent } from "./lazy-component";
+export { lazyComponent, preloadLazyParts, afterNextPaint, useFirstOpening, useOpenedOnce, type FirstOpening, type LazyComponent } from "./lazy-component";

@@ -84,11 +84,17 @@ export interface FirstOpening {
  * closed again at once, it never shows.
  */
 export function useFirstOpening(open: boolean): FirstOpening {
-  const asked = useRef(false);
-  if (open) asked.current = true;
+  const drawn = useOpenedOnce(open);
   const [armed, setArmed] = useState(open);
   useLayoutEffect(() => {
     if (open) setArmed(true);
   }, [open]);
-  return { drawn: asked.current, open: armed && open };
+  return { drawn, open: armed && open };
+}
+
+/** Whether `open` has been true in any drawing so far: what only an opened dialog shows waits for it. */
+export function useOpenedOnce(open: boolean): boolean {
+  const asked = useRef(false);
+  if (open) asked.current = true;
+  return asked.current;
 }

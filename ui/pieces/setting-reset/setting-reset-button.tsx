@@ -3,6 +3,7 @@
 import { Box, Button, chakra, type ButtonProps } from "@chakra-ui/react";
 import { useCallback, useState, type MouseEvent } from "react";
 import { useTranslator } from "../../foundation/i18n";
+import { useOpenedOnce } from "../../foundation/lazy";
 import { ResetIcon } from "./icons";
 import type { ResetTarget } from "./reset-targets";
 import { SettingResetModal } from "./setting-reset-modal";
@@ -24,8 +25,7 @@ export function SettingResetButton({ devKey, deviceSetting, isConnected = false,
   const t = useTranslator("top");
   const [isOpen, setOpen] = useState(false);
   // Until it first opens the dialog shows nothing, so it is not drawn before (a home card of every mouse has one).
-  const [opened, setOpened] = useState(false);
-  if (isOpen && !opened) setOpened(true);
+  const opened = useOpenedOnce(isOpen);
   const onClose = useCallback(() => setOpen(false), []);
   const { onClick: replaced, ...rest } = buttonProps ?? {};
   const onClick = (event: MouseEvent<HTMLButtonElement>) => {

@@ -5,6 +5,7 @@ import type { IProgressInfo, IUpdateInfo, UpdateModalState } from "../../../../b
 import { member } from "../../../../model";
 import { readText } from "../../../../model/read";
 import { useTranslator } from "../../../foundation/i18n";
+import { useOpenedOnce } from "../../../foundation/lazy";
 import { sendRequest, type ValueHolder } from "../../../foundation/store";
 import { showToast, toaster, ToastStatus } from "../../../foundation/widgets";
 import { FWStatus } from "../../../pieces/update/fw-status";
@@ -163,8 +164,7 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
 
   // A home card of every mouse has one: what only an opened dialog shows is worked out
   // from its first opening on (the frame stays drawn, closed, as a dialog that opens later must).
-  const opened = useRef(false);
-  if (isOpen.value) opened.current = true;
+  const opened = useOpenedOnce(isOpen.value);
 
   const closeWith = (goOn: boolean) => {
     close();
@@ -173,7 +173,7 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
     if (goOn) deviceOpen();
   };
   const shownInfo = updating && writing.current ? writing.current.info : info;
-  const content = !opened.current ? NOT_OPENED : fwContent({ state, local, info: shownInfo, percent, name: nameOf(shownInfo) }, t, {
+  const content = !opened ? NOT_OPENED : fwContent({ state, local, info: shownInfo, percent, name: nameOf(shownInfo) }, t, {
     download: () => setLocal("downloading"),
     updateNow: () => setLocal("updating"),
     retryDownload: () => setLocal("downloading"),
@@ -204,7 +204,7 @@ export function FWUpdateModal({ serial, state, info, isOpen, deviceOpen, isWired
         contents={content.contents}
         updateInfo={shownInfo}
       />
-      {opened.current ? (
+      {opened ? (
         <ReleaseNoteModal
           disclosure={{ isOpen: isOpen.value && notesOpen, onOpen: () => setNotesOpen(true), onClose: () => setNotesOpen(false) }}
           updateInfo={info}
