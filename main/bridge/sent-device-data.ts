@@ -76,7 +76,6 @@ export class SentDeviceData {
 
   private mapDelta<T>(map: DeviceDataMap, entries: Record<string, T>, last: Map<string, string>) {
     const copies = this.pageCopies.get(map);
-    // Texts of entries that did not change stay the ones kept: nothing new outlives the send.
     const texts = new Map<string, string>();
     const delta: IMapDelta<T> = { changed: {}, removed: [] };
     let any = false;
@@ -89,7 +88,7 @@ export class SentDeviceData {
         if (before !== undefined && value !== undefined) texts.set(key, before);
         continue;
       }
-      texts.set(key, before === text ? before : text);
+      texts.set(key, text);
       if (before !== text || copies?.has(key)) {
         putEntry(delta.changed, key, value);
         any = true;
