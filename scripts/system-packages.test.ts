@@ -2,7 +2,7 @@ import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ensureSystemPackages } from "./system-packages.mjs";
+import { ensureSystemPackages } from "./system-packages";
 
 const ALL = ["chromium", "fonts-noto-cjk", "fonts-noto-color-emoji", "zenity"];
 
