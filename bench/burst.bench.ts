@@ -5,7 +5,7 @@
 // process's resident memory at its peak and 5 s after every mouse left, and the
 // settings dialog's latency when clicked while the burst is under way. Then one
 // mouse arriving among three present, 20 times.
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, CDPSession, Page } from "playwright-core";
@@ -14,7 +14,8 @@ import defaultScenario from "../service/scenarios/default.json";
 import { parseScenario, type Scenario, type ScenarioMouse } from "../service/scenario";
 import { toHidKey } from "../model";
 import { launchBrowser, launchUtility, makeSandbox, type Program, type Sandbox } from "../test/e2e/helpers";
-import { pageBuilt, percentile } from "./page.bench";
+import { percentile, residentMb } from "./measure";
+import { pageBuilt } from "./page.bench";
 
 /** The burst sizes; `BENCH_SIZES=25,50` runs only those. */
 const SIZES = (process.env.BENCH_SIZES ?? "25,50,100,200").split(",").map(Number).filter((n) => n > 0);
@@ -84,16 +85,6 @@ type Seen = { at: number; wall: number; cards: number; dialog: boolean };
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** NaN once the process is gone. */
-function residentMb(pid: number): number {
-  try {
-    const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))?.[1] ?? Number.NaN);
-    return kb / 1024;
-  } catch {
-    return Number.NaN;
-  }
-}
 
 /** The utility, the stand-in and the page, with what the page reports. */
 class Run {

@@ -9,7 +9,8 @@ import { build } from "vite";
 import { emptyUpdateInfo } from "../bridge";
 import { IDeviceSetting, IHWUserSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
 import { launchBrowser } from "../test/e2e/helpers";
-import { pageBuilt, percentile, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
+import { percentile } from "./measure";
+import { pageBuilt, REPO, startPageHost, timeOpen, type PageSnapshots } from "./page.bench";
 
 const RUNS = 40;
 const WARMUP = 2;

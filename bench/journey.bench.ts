@@ -1,20 +1,13 @@
 // The utility with the stand-in service and a real page: process start to the first
 // snapshot on the page, the round trip of a settings edit, and resident memory.
-import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { IDeviceData, IpcApi } from "../bridge";
 import { launchBrowser, launchService, launchUtility, makeSandbox } from "../test/e2e/helpers";
+import { percentile, residentMb } from "./measure";
 
 const EDITS = 200;
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
-function residentMb(pid: number): number {
-  const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, "utf8"))?.[1] ?? 0);
-  return kb / 1024;
-}
 
 export async function run(): Promise<void> {
   const sandbox = makeSandbox();

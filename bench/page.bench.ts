@@ -11,6 +11,7 @@ import { windowOptions } from "../main/app";
 import { LinuxHost, PAGE_ADDRESS_LINE } from "../main/shell/linux-host";
 import { IDeviceSetting, IUserSetting, IVersion, IVqSetting, toHidKey } from "../model";
 import { launchBrowser } from "../test/e2e/helpers";
+import { percentile } from "./measure";
 
 export const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
 export const PAGE = join(REPO, "dist", "page");
@@ -24,10 +25,6 @@ export function pageBuilt(): boolean {
   if (existsSync(join(PAGE, "index.html"))) return true;
   console.log("dist/page is missing: run `npm run build` first");
   return false;
-}
-
-export function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
 }
 
 const gzipKb = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;

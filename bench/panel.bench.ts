@@ -7,7 +7,8 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { openPageRun, type PageRun } from "../test/e2e/page-kit";
-import { pageBuilt, percentile } from "./page.bench";
+import { percentile } from "./measure";
+import { pageBuilt } from "./page.bench";
 
 const RUNS = 20;
 const ZELT = "vid2f6b_pid0101_rev0001";

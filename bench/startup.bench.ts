@@ -1,24 +1,17 @@
 // Start of the built utility: process start to a listening page server, and its
 // resident memory shortly after (without a service it quits after the link's retry).
 import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { percentile, residentMb } from "./measure";
 
 const REPO = resolve(fileURLToPath(new URL("..", import.meta.url)));
 const MAIN = join(REPO, "dist", "main", "index.js");
 const RUNS = 15;
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
-function residentMb(pid: number): number {
-  const status = readFileSync(`/proc/${pid}/status`, "utf8");
-  const kb = Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? 0);
-  return kb / 1024;
-}
 
 function startOnce(dir: string): Promise<{ ms: number; rssMb: number }> {
   return new Promise((done, fail) => {
